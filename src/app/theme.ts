@@ -1,0 +1,63 @@
+import { Dimensions, Platform, StatusBar } from 'react-native';
+
+/** The one dark theme of the app. */
+export const colors = {
+  background: '#181818',
+  accent: '#0298CA',
+  inactive: '#9b9b9b',
+  text: '#ffffff',
+} as const;
+
+/** Font family names, as loaded at start (see useAppFonts). */
+export const fonts = {
+  regular: 'Poppins-Regular',
+  medium: 'Poppins-Medium',
+  semiBold: 'Poppins-SemiBold',
+  light: 'Poppins-Light',
+  pixel: 'PixelEmulator',
+} as const;
+
+/** On the web the app draws inside a portrait phone frame at most this wide. */
+export const PHONE_FRAME_MAX_WIDTH = 430;
+
+export interface ScreenUnits {
+  /** Width of the app's window (the phone frame on the web), in points. */
+  w: number;
+  /** Height of the app's window, in points. */
+  h: number;
+  /** Height of the system status bar, added to the top space of screens' top blocks. */
+  statusBar: number;
+}
+
+/** The frame that the app draws in, given the browser's or phone's window. */
+export function frameSize(window: { width: number; height: number }): {
+  width: number;
+  height: number;
+} {
+  if (Platform.OS !== 'web') return { width: window.width, height: window.height };
+  return { width: Math.min(window.width, PHONE_FRAME_MAX_WIDTH), height: window.height };
+}
+
+let units: ScreenUnits | undefined;
+
+/**
+ * Screen units: sizes are fractions of the window's width (w) or height (h).
+ * They are read once, the first time any screen asks, and then kept, so a layout
+ * does not jump when the window changes later.
+ */
+export function screenUnits(): ScreenUnits {
+  if (!units) {
+    const { width, height } = frameSize(Dimensions.get('window'));
+    units = {
+      w: width,
+      h: height,
+      statusBar: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
+    };
+  }
+  return units;
+}
+
+/** Forgets the units read so far; for tests that change the window size. */
+export function resetScreenUnits(): void {
+  units = undefined;
+}
