@@ -28,10 +28,11 @@ export type SortCriterion = 'type' | 'time' | 'place' | 'favorites' | 'default';
 
 /**
  * A slice's reducer: it takes the payload of its own action types and keeps its value for
- * every other action. A slice starts empty (undefined) and only ever holds payloads.
+ * every other action. A slice starts empty (null: redux refuses undefined as a start
+ * value) and only ever holds payloads.
  */
 function sliceReducer<T>(...types: string[]) {
-  return (state: T | undefined, action: { type: string; payload?: unknown }): T | undefined =>
+  return (state: T | null = null, action: { type: string; payload?: unknown }): T | null =>
     types.includes(action.type) ? (action.payload as T) : state;
 }
 

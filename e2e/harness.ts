@@ -1,0 +1,125 @@
+/**
+ * Shared set-up of the end-to-end tests: a real headless Chromium on the web build, at
+ * phone size, against the local content site. `e2e/run.ts` builds the app and starts the
+ * servers, then hands their addresses to the test files through the environment.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export interface RequestCounts {
+  events: number;
+  posts: number;
+}
+
+export interface OpenApp {
+  page: Page;
+  context: BrowserContext;
+  /** Base address of the content site the app was built against. */
+  contentSite: string;
+  /** Requests the content site has answered so far, per endpoint. */
+  requestCounts(): Promise<RequestCounts>;
+  /** Uncaught errors the page has thrown so far. */
+  pageErrors: Error[];
+  close(): Promise<void>;
+}
+
+export const PHONE = { width: 390, height: 844 };
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the end-to-end tests with npm run test:e2e`);
+  return value;
+}
+
+/** Debian's chromium on PATH, or the browser that CHROMIUM_PATH names. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+let browser: Promise<Browser> | undefined;
+
+function getBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return browser;
+}
+
+/** Closes the browser of this test file; call it in the file's `after`. */
+export async function closeBrowser(): Promise<void> {
+  if (browser) await (await browser).close();
+  browser = undefined;
+}
+
+export async function requestCounts(): Promise<RequestCounts> {
+  const response = await fetch(`${required('E2E_CONTENT_URL')}/__counts`);
+  return (await response.json()) as RequestCounts;
+}
+
+/** A fresh page at phone size with the app loaded and its tab bar shown. */
+export async function openApp(path = '/'): Promise<OpenApp> {
+  const context = await (await getBrowser()).newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(new URL(path, required('E2E_APP_URL')).toString());
+  await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+  return {
+    page,
+    context,
+    contentSite: required('E2E_CONTENT_URL'),
+    requestCounts,
+    pageErrors,
+    close: () => context.close(),
+  };
+}
+
+/** Keeps a picture of the page under e2e/screenshots/ (not committed), to be looked at. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = join(__dirname, 'screenshots');
+  if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Waits until `check` holds, polling; for counts that the server reports. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  timeoutMs = 5000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let value = await read();
+  while (!check(value) && Date.now() < end) {
+    await new Promise((done) => setTimeout(done, 50));
+    value = await read();
+  }
+  return value;
+}

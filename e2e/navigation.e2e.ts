@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, describe, test } from 'node:test';
+
+import { closeBrowser, openApp, screenshot, type OpenApp } from './harness';
+
+const ACCENT = 'rgb(2, 152, 202)';
+const GREY = 'rgb(155, 155, 155)';
+const TABS = ['Home', 'Events', 'Menu'] as const;
+
+/** The colour of each tab's icon, by tab name. */
+async function iconColours(app: OpenApp): Promise<Record<string, string>> {
+  const colours: Record<string, string> = {};
+  for (const tab of TABS) {
+    const icon = app.page.getByRole('button', { name: tab, exact: true }).locator('div[dir], div').last();
+    colours[tab] = await icon.evaluate((element) => getComputedStyle(element).color);
+  }
+  return colours;
+}
+
+describe('screen graph', () => {
+  let app: OpenApp | undefined;
+  afterEach(async () => {
+    assert.deepEqual(app?.pageErrors ?? [], []);
+    await app?.close();
+  });
+  after(closeBrowser);
+
+  test('opens on the home tab with an icon-only tab bar', async () => {
+    app = await openApp();
+    const { page } = app;
+    const bar = page.getByRole('button', { name: 'Home', exact: true }).locator('xpath=..');
+    const box = await bar.boundingBox();
+    assert.ok(box);
+    // 0.11 of the window height, at the bottom of the window.
+    assert.ok(Math.abs(box.height - 0.11 * 844) < 2, `tab bar height ${box.height}`);
+    assert.ok(Math.abs(box.y + box.height - 844) < 2);
+    const style = await bar.evaluate((element) => {
+      const css = getComputedStyle(element);
+      return { background: css.backgroundColor, border: css.borderTopWidth };
+    });
+    assert.equal(style.background, 'rgb(24, 24, 24)');
+    assert.equal(style.border, '0px');
+    assert.deepEqual(await iconColours(app), { Home: ACCENT, Events: GREY, Menu: GREY });
+    await screenshot(page, 'navigation-home');
+  });
+
+  test('each tab icon shows its tab', async () => {
+    app = await openApp();
+    for (const tab of TABS) {
+      await app.page.getByRole('button', { name: tab, exact: true }).click();
+      const colours = await iconColours(app);
+      for (const other of TABS) assert.equal(colours[other], other === tab ? ACCENT : GREY);
+    }
+    await screenshot(app.page, 'navigation-menu');
+  });
+
+  test('a press on the shown Events tab returns to a new program', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByRole('button', { name: 'Events', exact: true }).click();
+    await page.getByRole('button', { name: 'SEE MORE' }).first().click();
+    await page.getByRole('heading', { name: 'EventDetails' }).waitFor();
+    await page.getByRole('button', { name: 'Events', exact: true }).click();
+    await page.getByRole('heading', { name: 'EventDetails' }).waitFor({ state: 'detached' });
+    await screenshot(page, 'navigation-events-reset');
+  });
+
+  test('the game opens over the tab bar and closes back to home', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByRole('button', { name: 'Game', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Game', exact: true }).waitFor();
+    assert.equal((await iconColours(app)).Home, ACCENT);
+  });
+});

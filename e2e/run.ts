@@ -1,0 +1,63 @@
+/**
+ * Runs the end-to-end tests: starts the local content site on a free port, builds the web
+ * app against it, serves the build on another free port, and runs the test files
+ * (all of e2e/*.e2e.ts, or the ones named on the command line) one after another, since
+ * they share the content site's request counts.
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startContentSite } from '../server/index';
+
+async function main(): Promise<number> {
+  const root = join(__dirname, '..');
+  const content = await startContentSite({ port: 0 });
+  const outDir = join(__dirname, '.build');
+  try {
+    console.log(`content site at ${content.url}; building the web app against it`);
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_CONTENT_SITE: content.url, CI: '1' },
+    });
+    if (build.status !== 0) {
+      console.error('the web build failed');
+      return build.status ?? 1;
+    }
+    const app = await startContentSite({ port: 0, distDir: outDir });
+    try {
+      const named = process.argv.slice(2);
+      const files =
+        named.length > 0
+          ? named
+          : readdirSync(__dirname)
+              .filter((file) => file.endsWith('.e2e.ts'))
+              .sort()
+              .map((file) => join('e2e', file));
+      console.log(`app at ${app.url}; running ${files.join(', ')}`);
+      const run = spawnSync(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: { ...process.env, E2E_APP_URL: app.url, E2E_CONTENT_URL: content.url },
+        },
+      );
+      return run.status ?? 1;
+    } finally {
+      await app.close();
+    }
+  } finally {
+    await content.close();
+  }
+}
+
+main().then(
+  (status) => process.exit(status),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

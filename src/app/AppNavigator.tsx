@@ -1,0 +1,29 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { screens } from './screens';
+import { createAppNavigator } from './screenGraph';
+import { colors } from './theme';
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: colors.accent,
+    background: colors.background,
+    card: colors.background,
+    text: colors.text,
+    border: colors.background,
+  },
+};
+
+/** The graph of all screens: root stack with the tab set and the modal game. */
+export function AppNavigator() {
+  // Built once, when first shown, so the tab bar's height is read once.
+  const [Graph] = useState(() => createAppNavigator(screens));
+  return (
+    <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Kalvo' }}>
+      <Graph />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,34 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './AppNavigator';
+import { PhoneFrame } from './PhoneFrame';
+import { makeStore } from './store';
+import { colors } from './theme';
+import { useAppFonts } from './useAppFonts';
+
+/** The name under which the host starts the app. */
+export const APP_NAME = 'Kalvo19';
+
+/** The root: one store for the whole run, and the screen graph inside it. */
+export function AppRoot() {
+  const [store] = useState(makeStore);
+  const fontsReady = useAppFonts();
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <PhoneFrame>
+          {fontsReady ? (
+            <AppNavigator />
+          ) : (
+            <View style={{ flex: 1, backgroundColor: colors.background }} />
+          )}
+        </PhoneFrame>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,126 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentProps, ComponentType } from 'react';
+
+import { navigators, type NavigatorId, type ScreenName } from './routes';
+import { TabBarButton } from './TabBarButton';
+import { colors, screenUnits } from './theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const TAB_ICONS: Record<string, IconName> = { Home: 'home', Events: 'event', Menu: 'menu' };
+
+const stackOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: colors.background },
+};
+
+/**
+ * The state that a press on a tab leaves: that tab shown, its route without a key and
+ * without a state (so its old stack closes and one new first screen is created), every
+ * other tab as it was.
+ */
+export function resetTabState(
+  state: NavigationState,
+  tabName: string,
+): PartialState<NavigationState> {
+  const index = state.routes.findIndex((route) => route.name === tabName);
+  return {
+    ...state,
+    stale: true as const,
+    index,
+    routes: state.routes.map((route) => (route.name === tabName ? { name: route.name } : route)),
+    history: undefined,
+  } as unknown as PartialState<NavigationState>;
+}
+
+function tabOptions(tabBarHeight: number): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarShowLabel: false,
+    tabBarLabelPosition: 'beside-icon',
+    tabBarActiveTintColor: colors.accent,
+    tabBarInactiveTintColor: colors.inactive,
+    tabBarButton: TabBarButton,
+    tabBarStyle: {
+      height: tabBarHeight,
+      backgroundColor: colors.background,
+      borderTopWidth: 0,
+      elevation: 0,
+      shadowOpacity: 0,
+      shadowColor: 'transparent',
+    },
+  };
+}
+
+/** Builds the navigator of one entry of the route table, and the ones nested in it. */
+function buildNavigator(
+  id: NavigatorId,
+  screens: Record<ScreenName, ComponentType>,
+): ComponentType {
+  const spec = navigators[id];
+  const children = spec.routes.map((route) => ({
+    name: route.name,
+    component: route.screen ? screens[route.screen] : buildNavigator(route.navigator, screens),
+  }));
+
+  if (spec.kind === 'tabs') {
+    const Tab = createBottomTabNavigator();
+    // Read once, when the graph is created.
+    const options = tabOptions(0.11 * screenUnits().h);
+    const TabNavigator = () => (
+      <Tab.Navigator id={id} screenOptions={options} backBehavior="history">
+        {children.map(({ name, component }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{
+              tabBarAccessibilityLabel: name,
+              tabBarIcon: ({ color }) => (
+                <MaterialIcons name={TAB_ICONS[name]} size={22} color={color} />
+              ),
+            }}
+            listeners={({ navigation }) => ({
+              tabPress: (event) => {
+                event.preventDefault();
+                const state = navigation.getState() as NavigationState;
+                navigation.dispatch(CommonActions.reset(resetTabState(state, name)));
+              },
+            })}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+    return TabNavigator;
+  }
+
+  const Stack = createNativeStackNavigator();
+  const isRoot = id === 'Root';
+  const StackNavigator = () => (
+    <Stack.Navigator id={id} screenOptions={stackOptions}>
+      {children.map(({ name, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={isRoot && name === 'Game' ? { presentation: 'fullScreenModal' } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+  return StackNavigator;
+}
+
+/** The whole screen graph, built from the route table with the given screens. */
+export function createAppNavigator(screens: Record<ScreenName, ComponentType>): ComponentType {
+  return buildNavigator('Root', screens);
+}

@@ -1,0 +1,62 @@
+/**
+ * Reading the festival's WordPress site: the one way its collections are fetched, and the
+ * small readers that the event and story accessors build on. Records are taken as they come
+ * and never validated, so every reader accepts anything and falls back instead of throwing.
+ */
+
+/** An ACF image field as an object. WordPress sends `false` when the field is empty. */
+export interface ImageField {
+  url?: string;
+  width?: number;
+  height?: number;
+  [field: string]: unknown;
+}
+
+/** The forms in which an ACF image field may arrive: an object, its bare address, an id, or empty. */
+export type ImageFieldValue = ImageField | string | number | false | null;
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A text as delivered; a number is taken as its digits, anything else as the empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The `rendered` text of a field such as `title` or `content`, or the empty text. */
+export function renderedOf(field: unknown): string {
+  return isObject(field) ? textOf(field.rendered) : '';
+}
+
+/** A size in pixels, or undefined when it is missing, empty, zero or not a number. */
+export function sizeOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+/** What an image field gives of an address and a size; an attachment id names no address. */
+export function imageFieldOf(field: unknown): { url?: string; width?: number; height?: number } {
+  if (typeof field === 'string') return field ? { url: field } : {};
+  if (!isObject(field)) return {};
+  const url = textOf(field.url);
+  return { url: url || undefined, width: sizeOf(field.width), height: sizeOf(field.height) };
+}
+
+/**
+ * One GET of a collection: no headers, no body, no credentials, and never a second page.
+ * A failed request, a body that is not JSON, or JSON that is not an array (such as the
+ * site's error object, which comes with an error status) all give the empty array.
+ * An aborted request gives the empty array too; the caller that aborted drops it.
+ */
+export async function fetchArray<T>(url: string, signal?: AbortSignal): Promise<T[]> {
+  try {
+    const response = await fetch(url, { signal });
+    const body: unknown = await response.json();
+    return Array.isArray(body) ? (body as T[]) : [];
+  } catch {
+    return [];
+  }
+}

@@ -1,0 +1,9 @@
+import { PlaceholderScreen, type PlaceholderLink } from '../app/PlaceholderScreen';
+
+const links: PlaceholderLink[] = [
+];
+
+/** Placeholder until this screen is built. */
+export function HandbookScreen() {
+  return <PlaceholderScreen title="Handbook" links={links} />;
+}

@@ -1,0 +1,10 @@
+import { PlaceholderScreen, type PlaceholderLink } from '../app/PlaceholderScreen';
+
+const links: PlaceholderLink[] = [
+    { label: 'Place events', route: 'MapEventList' },
+];
+
+/** Placeholder until this screen is built. */
+export function MapScreen() {
+  return <PlaceholderScreen title="Map" links={links} />;
+}

@@ -1,0 +1,8 @@
+import { PlaceholderScreen, type PlaceholderLink } from '../app/PlaceholderScreen';
+
+const links: PlaceholderLink[] = [{ label: 'SEE MORE', route: 'StoryDetails' }];
+
+/** Placeholder until this screen is built. */
+export function StoriesScreen() {
+  return <PlaceholderScreen title="Stories" links={links} />;
+}
