@@ -1,0 +1,77 @@
+import RenderHTML, {
+  defaultSystemFonts,
+  isDomElement,
+  type DomVisitorCallbacks,
+  type Node,
+  type RenderersProps,
+} from '@native-html/render';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, fonts, screenUnits } from '../app/theme';
+import { articleTagsStyles, isRemovedElement } from './articleRules';
+import { openLink } from './openLink';
+
+export interface ArticleBodyProps {
+  /** The record's HTML text. */
+  content: string;
+  /** True for an event's text, false for a story's: stories also drop caption paragraphs. */
+  event: boolean;
+}
+
+// The view drops any font that it does not know as a system font.
+const systemFonts = [...defaultSystemFonts, fonts.regular];
+
+// Event-handler attributes are never run by the view, but they are dropped all the same,
+// so nothing downstream can ever pick them up.
+const domVisitors: DomVisitorCallbacks = {
+  onElement(element) {
+    for (const name of Object.keys(element.attribs)) {
+      if (name.toLowerCase().startsWith('on')) delete element.attribs[name];
+    }
+  },
+};
+
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      void openLink(href);
+    },
+  },
+};
+
+function makeStyles() {
+  const { w } = screenUnits();
+  return StyleSheet.create({
+    frame: { backgroundColor: colors.background, marginHorizontal: 0.0416 * w },
+  });
+}
+
+let styles: ReturnType<typeof makeStyles> | undefined;
+
+/** A record's HTML text as styled text, without pictures, code or embedded pages. */
+export function ArticleBody({ content, event }: ArticleBodyProps) {
+  styles ??= makeStyles();
+  const { w } = screenUnits();
+  const source = useMemo(() => ({ html: content }), [content]);
+  const ignoreDomNode = useMemo(
+    () => (node: Node) => isDomElement(node) && isRemovedElement(node, event),
+    [event],
+  );
+  return (
+    <View style={styles.frame}>
+      <RenderHTML
+        source={source}
+        contentWidth={w * (1 - 2 * 0.0416)}
+        tagsStyles={articleTagsStyles}
+        systemFonts={systemFonts}
+        ignoreDomNode={ignoreDomNode}
+        domVisitors={domVisitors}
+        renderersProps={renderersProps}
+        enableUserAgentStyles={false}
+        enableExperimentalBRCollapsing
+        enableExperimentalGhostLinesPrevention
+      />
+    </View>
+  );
+}

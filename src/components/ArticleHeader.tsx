@@ -1,0 +1,63 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, screenUnits } from '../app/theme';
+import { proportionalHeight } from './articleRules';
+import { BackButton } from './BackButton';
+
+export interface ArticleHeaderProps {
+  /** Shown in capitals; character references are not decoded. */
+  title: string;
+  /** Address of the picture. */
+  image: string;
+  /** The picture's size in pixels as the site gives it; only its proportions are used. */
+  width: number;
+  height: number;
+  /** Run by the back control over the picture. */
+  onPress: () => void;
+}
+
+function makeStyles() {
+  const { w, h } = screenUnits();
+  return StyleSheet.create({
+    back: { position: 'absolute', top: 0, left: 0.0416 * w },
+    titleBlock: { marginHorizontal: 0.0416 * w, paddingHorizontal: 0.05 * w, paddingTop: 0.03 * h },
+    title: {
+      fontFamily: fonts.semiBold,
+      fontSize: 0.07 * w,
+      color: colors.text,
+      textShadowColor: colors.background,
+      textShadowRadius: 0.014 * w,
+      textShadowOffset: { width: 0.002 * w, height: 0.002 * w },
+    },
+  });
+}
+
+let styles: ReturnType<typeof makeStyles> | undefined;
+
+/** The top of an article: a full-width picture with the back control over it, then the title. */
+export function ArticleHeader({ title, image, width, height, onPress }: ArticleHeaderProps) {
+  styles ??= makeStyles();
+  const { w } = screenUnits();
+  return (
+    <View>
+      <View>
+        <Image
+          testID="article-picture"
+          source={{ uri: image }}
+          style={{ width: w, height: proportionalHeight(width, height, w) }}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.back}>
+          <BackButton onPress={onPress} />
+        </View>
+      </View>
+      <View style={styles.titleBlock}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title.toUpperCase()}
+        </Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,44 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, screenUnits } from '../app/theme';
+
+function makeStyles() {
+  const { w, h, statusBar } = screenUnits();
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      marginTop: statusBar,
+      marginBottom: 0.0156 * h,
+    },
+    // The shadow keeps the control readable over a picture.
+    text: {
+      fontFamily: fonts.semiBold,
+      fontSize: 0.04 * w,
+      color: colors.text,
+      textShadowColor: colors.background,
+      textShadowRadius: 2,
+      textShadowOffset: { width: 0.3, height: 0.3 },
+    },
+  });
+}
+
+let styles: ReturnType<typeof makeStyles> | undefined;
+
+/** The "BACK" control at the top of a page. */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  styles ??= makeStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="BACK"
+      onPress={() => onPress()}
+      style={styles.row}
+    >
+      <Feather name="chevron-left" size={18} color={colors.text} style={styles.text} />
+      <Text style={styles.text}> BACK</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, screenUnits } from '../app/theme';
+
+function makeStyles() {
+  const { w, h, statusBar } = screenUnits();
+  return StyleSheet.create({
+    block: {
+      height: 0.18 * h,
+      backgroundColor: colors.background,
+      paddingHorizontal: 0.05 * w,
+      paddingTop: statusBar + 20,
+      paddingBottom: 0.03125 * h,
+    },
+    text: { fontFamily: fonts.semiBold, fontSize: 0.097 * w, color: colors.text },
+  });
+}
+
+let styles: ReturnType<typeof makeStyles> | undefined;
+
+/** The large title block at the top of a page; callers pass the title in capitals. */
+export function PageHeader({ headerText }: { headerText: string }) {
+  styles ??= makeStyles();
+  return (
+    <View style={styles.block}>
+      <Text accessibilityRole="header" style={styles.text}>
+        {headerText}
+      </Text>
+    </View>
+  );
+}

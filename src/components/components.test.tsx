@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { screenUnits } from '../app/theme';
+import { BackButton } from './BackButton';
+import { BulletPoint, Button, Headline, UnderHeadline } from './common';
+import { PageHeader } from './PageHeader';
+
+describe('Button', () => {
+  it('shows its label in capitals and runs onPress without arguments', () => {
+    const onPress = jest.fn();
+    render(<Button render onPress={onPress} text="see more" />);
+    fireEvent.press(screen.getByRole('button', { name: 'SEE MORE' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith();
+    expect(screen.getByText('SEE MORE')).toBeTruthy();
+  });
+
+  it('draws nothing at all when render is false', () => {
+    const onPress = jest.fn();
+    const { toJSON } = render(<Button render={false} onPress={onPress} text="BUY" />);
+    expect(toJSON()).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('applies the caller’s looks unchanged', () => {
+    render(
+      <Button
+        render
+        onPress={() => {}}
+        text="BUY"
+        textStyle={{ color: '#0298CA' }}
+        buttonStyle={{ borderWidth: 1 }}
+      />,
+    );
+    expect(screen.getByText('BUY')).toHaveStyle({ color: '#0298CA' });
+    expect(screen.getByRole('button', { name: 'BUY' })).toHaveStyle({ borderWidth: 1 });
+  });
+});
+
+describe('text components', () => {
+  it.each([
+    ['Headline keeps the case', <Headline key="h" text="08. February" />, '08. February'],
+    ['UnderHeadline upper-cases', <UnderHeadline key="u" text="description" />, 'DESCRIPTION'],
+    ['PageHeader keeps the case', <PageHeader key="p" headerText="Stories" />, 'Stories'],
+    ['BulletPoint shows its text', <BulletPoint key="b" text="Price: Free" />, 'Price: Free'],
+  ])('%s', (_name, element, shown) => {
+    render(element);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('gives an empty sub-heading its line and top space', () => {
+    render(<UnderHeadline text="" />);
+    const line = screen.getByText('', { exact: true });
+    expect(StyleSheet.flatten(line.props.style).marginTop).toBeCloseTo(0.00468 * screenUnits().h);
+  });
+
+  it('sets the bullet before the text in the accent colour', () => {
+    render(<BulletPoint text="8. Feb 2019" />);
+    expect(screen.getByText('•')).toHaveStyle({ color: '#0298CA' });
+  });
+});
+
+describe('BackButton', () => {
+  it('always reads " BACK" and runs onPress on a tap', async () => {
+    const onPress = jest.fn();
+    render(<BackButton onPress={onPress} />);
+    await act(async () => {}); // the icon font finishes loading
+    expect(screen.getByText(' BACK')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
