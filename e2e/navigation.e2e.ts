@@ -7,12 +7,28 @@ const ACCENT = 'rgb(2, 152, 202)';
 const GREY = 'rgb(155, 155, 155)';
 const TABS = ['Home', 'Events', 'Menu'] as const;
 
-/** The colour of each tab's icon, by tab name. */
+function tabButton(app: OpenApp, tab: string) {
+  return app.page.getByRole('tablist').getByRole('button', { name: tab, exact: true });
+}
+
+/** The colour of each tab's icon glyph, by tab name. */
 async function iconColours(app: OpenApp): Promise<Record<string, string>> {
   const colours: Record<string, string> = {};
   for (const tab of TABS) {
-    const icon = app.page.getByRole('button', { name: tab, exact: true }).locator('div[dir], div').last();
-    colours[tab] = await icon.evaluate((element) => getComputedStyle(element).color);
+    colours[tab] = await tabButton(app, tab).evaluate((button) => {
+      // The tab bar draws an active and an inactive glyph and fades one out. (No named
+      // functions in here: tsx would wrap them in a helper the page does not have.)
+      let glyph: Element | undefined;
+      for (const element of button.querySelectorAll('*')) {
+        if (!/material/i.test(getComputedStyle(element).fontFamily)) continue;
+        let shown = true;
+        for (let node: Element | null = element; node && node !== button; node = node.parentElement) {
+          if (getComputedStyle(node).opacity === '0') shown = false;
+        }
+        if (shown) glyph = element;
+      }
+      return glyph ? getComputedStyle(glyph).color : 'no icon';
+    });
   }
   return colours;
 }
@@ -28,14 +44,19 @@ describe('screen graph', () => {
   test('opens on the home tab with an icon-only tab bar', async () => {
     app = await openApp();
     const { page } = app;
-    const bar = page.getByRole('button', { name: 'Home', exact: true }).locator('xpath=..');
+    const bar = page.getByRole('tablist');
     const box = await bar.boundingBox();
     assert.ok(box);
     // 0.11 of the window height, at the bottom of the window.
     assert.ok(Math.abs(box.height - 0.11 * 844) < 2, `tab bar height ${box.height}`);
     assert.ok(Math.abs(box.y + box.height - 844) < 2);
+    // The bar's own colour is on the tab list or the nearest ancestor that has one.
     const style = await bar.evaluate((element) => {
-      const css = getComputedStyle(element);
+      let node: Element | null = element;
+      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        node = node.parentElement;
+      }
+      const css = getComputedStyle(node ?? element);
       return { background: css.backgroundColor, border: css.borderTopWidth };
     });
     assert.equal(style.background, 'rgb(24, 24, 24)');
@@ -47,7 +68,7 @@ describe('screen graph', () => {
   test('each tab icon shows its tab', async () => {
     app = await openApp();
     for (const tab of TABS) {
-      await app.page.getByRole('button', { name: tab, exact: true }).click();
+      await tabButton(app, tab).click();
       const colours = await iconColours(app);
       for (const other of TABS) assert.equal(colours[other], other === tab ? ACCENT : GREY);
     }
@@ -57,10 +78,10 @@ describe('screen graph', () => {
   test('a press on the shown Events tab returns to a new program', async () => {
     app = await openApp();
     const { page } = app;
-    await page.getByRole('button', { name: 'Events', exact: true }).click();
+    await tabButton(app, 'Events').click();
     await page.getByRole('button', { name: 'SEE MORE' }).first().click();
     await page.getByRole('heading', { name: 'EventDetails' }).waitFor();
-    await page.getByRole('button', { name: 'Events', exact: true }).click();
+    await tabButton(app, 'Events').click();
     await page.getByRole('heading', { name: 'EventDetails' }).waitFor({ state: 'detached' });
     await screenshot(page, 'navigation-events-reset');
   });
@@ -70,7 +91,7 @@ describe('screen graph', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Game', exact: true }).click();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('button', { name: 'Game', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'All Stories' }).waitFor();
     assert.equal((await iconColours(app)).Home, ACCENT);
   });
 });

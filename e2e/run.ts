@@ -4,7 +4,7 @@
  * (all of e2e/*.e2e.ts, or the ones named on the command line) one after another, since
  * they share the content site's request counts.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -36,16 +36,13 @@ async function main(): Promise<number> {
               .sort()
               .map((file) => join('e2e', file));
       console.log(`app at ${app.url}; running ${files.join(', ')}`);
-      const run = spawnSync(
-        process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-        {
-          cwd: root,
-          stdio: 'inherit',
-          env: { ...process.env, E2E_APP_URL: app.url, E2E_CONTENT_URL: content.url },
-        },
-      );
-      return run.status ?? 1;
+      // Not spawnSync: the servers of this process must keep answering while the tests run.
+      const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_APP_URL: app.url, E2E_CONTENT_URL: content.url },
+      });
+      return await new Promise<number>((done) => run.on('exit', (code) => done(code ?? 1)));
     } finally {
       await app.close();
     }
