@@ -1,8 +1,26 @@
-import { PlaceholderScreen, type PlaceholderLink } from '../app/PlaceholderScreen';
+import { ScrollView, StyleSheet } from 'react-native';
 
-const links: PlaceholderLink[] = [{ label: 'SEE MORE', route: 'EventDetails' }];
+import { useAppNavigation } from '../app/navigation';
+import { colors, screenUnits } from '../app/theme';
+import { ProgramView } from './ProgramView';
 
-/** Placeholder until this screen is built. */
+function makeStyles() {
+  const { w } = screenUnits();
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    content: { paddingHorizontal: 0.0139 * w },
+  });
+}
+
+let styles: ReturnType<typeof makeStyles> | undefined;
+
+/** The first screen of the Events tab: the whole program as one scrolling page. */
 export function CultureProgram() {
-  return <PlaceholderScreen title="CultureProgram" links={links} />;
+  styles ??= makeStyles();
+  const navigation = useAppNavigation();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ProgramView mapLocation="" onPress={() => navigation.navigate('EventDetails')} />
+    </ScrollView>
+  );
 }

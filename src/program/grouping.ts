@@ -106,13 +106,16 @@ const SINGLE_DAYS = new Map(DAY_GROUPS.map((group) => [group.day, group.date]));
  * or, when the day filter is one of "8" to "16", that day's list alone under an empty
  * headline. Any other filter ("Full schedule", empty, "08") gives the full schedule.
  */
-export function groupByDay(data: EventRecord[], dayFilter: string | undefined): EventGroup[] {
+export function groupByDay(
+  data: EventRecord[],
+  dayFilter: string | null | undefined,
+): EventGroup[] {
   sortByKey(data, 'start_time');
   const groups = DAY_GROUPS.map((group) => ({
     headline: group.headline,
     events: data.filter((event) => eventText(event, 'date') === group.date),
   }));
-  const single = dayFilter === undefined ? undefined : SINGLE_DAYS.get(dayFilter);
+  const single = dayFilter == null ? undefined : SINGLE_DAYS.get(dayFilter);
   if (single === undefined) return groups;
   return [{ headline: '', events: groups[FESTIVAL_DAYS.indexOf(single)].events }];
 }

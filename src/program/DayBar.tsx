@@ -1,0 +1,66 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FULL_SCHEDULE, useAppSelector } from '../app/store';
+import { colors, fonts, screenUnits } from '../app/theme';
+import { DayBox } from './DayBox';
+import { getDates } from './festivalDays';
+import { convertDate, getTodayString } from './format';
+
+function makeStyles() {
+  const { w, h } = screenUnits();
+  return StyleSheet.create({
+    heading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 0.05 * w,
+      marginBottom: 0.01 * h,
+    },
+    headingText: { fontFamily: fonts.semiBold, fontSize: 0.04 * w, color: colors.text },
+    boxes: { paddingHorizontal: 0.05 * w, marginBottom: 0.03 * h },
+  });
+}
+
+let styles: ReturnType<typeof makeStyles> | undefined;
+
+const boxValue = (entry: string) => (entry === FULL_SCHEDULE ? entry : convertDate(entry).day);
+
+/**
+ * The row of day boxes that narrows the day grouping to one day. Its days are computed
+ * once, when the bar is first shown, and kept while it is hidden.
+ */
+export function DayBar({ showBar }: { showBar: boolean }) {
+  styles ??= makeStyles();
+  const isPressed = useAppSelector((state) => state.eventShowDate);
+  const [dates] = useState(() => getDates(getTodayString()));
+  const [sort, setSort] = useState<string>(FULL_SCHEDULE);
+
+  // The highlight is the box last pressed here; when the filter is changed elsewhere (a
+  // closing place list sets "Full schedule") it follows, so it never contradicts the list.
+  const [seenFilter, setSeenFilter] = useState(isPressed);
+  if (isPressed !== seenFilter) {
+    setSeenFilter(isPressed);
+    if (isPressed) setSort(isPressed);
+  }
+
+  if (!showBar) return null;
+  return (
+    <View>
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>UPCOMING</Text>
+        <Feather name="chevron-right" size={18} color={colors.text} />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.boxes}
+      >
+        {dates.map((entry) => {
+          const value = boxValue(entry);
+          return <DayBox key={entry} date={value} pressed={sort} onPress={() => setSort(value)} />;
+        })}
+      </ScrollView>
+    </View>
+  );
+}

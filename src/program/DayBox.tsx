@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FULL_SCHEDULE, useActions } from '../app/store';
+import { colors, fonts, screenUnits } from '../app/theme';
+
+export interface DayBoxProps {
+  /** "Full schedule" or a festival day of the month, "8" to "16". */
+  date: string;
+  /** The value of the highlighted box. */
+  pressed: string;
+  onPress: () => void;
+}
+
+function makeStyles() {
+  const { w, h } = screenUnits();
+  return StyleSheet.create({
+    box: {
+      minHeight: 0.08 * h,
+      marginRight: 0.02 * w,
+      paddingHorizontal: 0.03 * w,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 4,
+    },
+    full: { fontFamily: fonts.semiBold, fontSize: 0.0305 * w, color: colors.text },
+    day: { fontFamily: fonts.semiBold, fontSize: 0.1 * w, color: colors.text, marginRight: 4 },
+    month: { fontFamily: fonts.regular, fontSize: 0.0305 * w, color: colors.text },
+    year: { fontFamily: fonts.regular, fontSize: 0.0305 * w, color: colors.inactive },
+  });
+}
+
+let styles: ReturnType<typeof makeStyles> | undefined;
+
+/** One box of the day bar; a press chooses its day as the program's day filter. */
+export function DayBox({ date, pressed, onPress }: DayBoxProps) {
+  styles ??= makeStyles();
+  const actions = useActions();
+  const highlighted = pressed === date;
+  const full = date === FULL_SCHEDULE;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={full ? FULL_SCHEDULE : `${date} February 2019`}
+      accessibilityState={{ selected: highlighted }}
+      onPress={() => {
+        onPress();
+        actions.eventShowDate(date);
+      }}
+      style={[styles.box, { backgroundColor: highlighted ? colors.accent : '#232323' }]}
+    >
+      {full ? (
+        <Text style={styles.full}>{FULL_SCHEDULE}</Text>
+      ) : (
+        <>
+          <Text style={styles.day}>{date}</Text>
+          <View>
+            <Text style={styles.month}>February</Text>
+            <Text style={styles.year}>2019</Text>
+          </View>
+        </>
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useActions } from '../app/store';
+import { colors, fonts, screenUnits } from '../app/theme';
+import { Button } from '../components/common';
+import { eventText, type EventRecord } from './eventRecord';
+import { convertDate, renderTitle } from './format';
+
+export interface EventCardProps {
+  /** The event's title as delivered; cleaned up for display here. */
+  title: string;
+  image: string;
+  /** The picture's size in pixels; only its proportions are used. */
+  height: number;
+  width: number;
+  eventInfo: EventRecord;
+  /** Run after the event has been put into the store; the host navigates. */
+  onPress: () => void;
+}
+
+function makeStyles() {
+  const { w, h } = screenUnits();
+  return StyleSheet.create({
+    card: { marginVertical: 0.0156 * h },
+    picture: { alignSelf: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: 0.01 * h },
+    left: { flex: 2 },
+    right: { flex: 1, alignItems: 'flex-end' },
+    title: { fontFamily: fonts.semiBold, fontSize: 0.045 * w, color: colors.text },
+    line: { fontFamily: fonts.regular, fontSize: 0.03 * w, color: colors.inactive },
+    button: {
+      borderWidth: 1,
+      borderColor: colors.accent,
+      paddingVertical: 0.008 * h,
+      paddingHorizontal: 0.03 * w,
+    },
+    buttonText: { fontFamily: fonts.semiBold, fontSize: 0.03 * w, color: colors.accent },
+  });
+}
+
+let styles: ReturnType<typeof makeStyles> | undefined;
+
+/** One event of a list: picture, title, date, time, place and "SEE MORE". */
+export function EventCard({ title, image, height, width, eventInfo, onPress }: EventCardProps) {
+  styles ??= makeStyles();
+  const { w } = screenUnits();
+  const actions = useActions();
+  // The date texts are worked out once, when the card is made.
+  const [date] = useState(() => convertDate(eventText(eventInfo, 'date')));
+  const pictureWidth = w * 0.88;
+
+  const onSeeMore = () => {
+    actions.selectEvent(eventInfo);
+    onPress();
+  };
+
+  return (
+    <View style={styles.card}>
+      <Image
+        testID="event-picture"
+        source={{ uri: image }}
+        style={[styles.picture, { width: pictureWidth, height: (pictureWidth * height) / width }]}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.row}>
+        <View style={styles.left}>
+          <Text testID="event-title" style={styles.title} numberOfLines={1}>
+            {renderTitle(title)}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {`${date.day}. ${date.month} ${date.year}`}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {`${eventText(eventInfo, 'start_time')} - ${eventText(eventInfo, 'end_time')}`}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {eventText(eventInfo, 'location')}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Button
+            render
+            text="SEE MORE"
+            onPress={onSeeMore}
+            buttonStyle={styles.button}
+            textStyle={styles.buttonText}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}

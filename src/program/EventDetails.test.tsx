@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { config } from '../app/config';
+import { makeStore, selectEvent } from '../app/store';
+import { screenUnits } from '../app/theme';
+import type { EventRecord } from './eventRecord';
+import { EventDetails } from './EventDetails';
+import { hasTicketLink } from './ticketRule';
+
+const mockGoBack = jest.fn();
+jest.mock('../app/navigation', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
+}));
+
+const openURL = Linking.openURL as jest.Mock;
+
+const TICKETS = 'https://tickets.example.org/kalvo/42';
+
+function festivalEvent(acf: Record<string, unknown> = {}): EventRecord {
+  return {
+    slug: 'opening',
+    title: { rendered: 'Opening &#8211; the big night' },
+    content: { rendered: '<p>The full text.</p><img src="https://example.org/x.jpg"/>' },
+    acf: {
+      date: '20190208',
+      start_time: '1900',
+      end_time: '2300',
+      location: 'Storsalen',
+      price: '150 kr',
+      link: TICKETS,
+      event_blurb: 'A night to remember.',
+      featured_image: { url: 'https://example.org/opening.jpg', width: 600, height: 400 },
+      ...acf,
+    },
+  };
+}
+
+async function showDetails(event: EventRecord | null) {
+  const store = makeStore();
+  if (event) store.dispatch(selectEvent(event));
+  render(
+    <Provider store={store}>
+      <EventDetails />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  openURL.mockReset();
+  openURL.mockResolvedValue(true);
+  mockGoBack.mockReset();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  (console.error as jest.Mock).mockRestore();
+});
+
+describe('the "BUY" rule', () => {
+  it.each([
+    [TICKETS, '150 kr', true],
+    [TICKETS, '', true],
+    [TICKETS, 'free', true],
+    [TICKETS, 'Free', false],
+    ['', '150 kr', false],
+    [config.eventsPage, '150 kr', false],
+    [`${config.eventsPage}/`, '150 kr', true],
+  ])('link %j, price %j: %p', (link, price, shown) => {
+    expect(hasTicketLink(festivalEvent({ link, price }))).toBe(shown);
+  });
+
+  it('offers no "BUY" for an event without link or price fields', () => {
+    expect(hasTicketLink({})).toBe(false);
+  });
+});
+
+describe('EventDetails', () => {
+  it('shows the title in capitals, the facts, the description and the text', async () => {
+    await showDetails(festivalEvent());
+    expect(screen.getByText('OPENING  -  THE BIG NIGHT')).toBeTruthy();
+    for (const fact of ['8. Feb 2019', '1900 - 2300', 'Storsalen', 'Price: 150 kr']) {
+      expect(screen.getByText(fact)).toBeTruthy();
+    }
+    expect(screen.getByText('DESCRIPTION')).toBeTruthy();
+    expect(screen.getByText('A night to remember.')).toBeTruthy();
+    expect(screen.getByText('The full text.')).toBeTruthy();
+    const { w } = screenUnits();
+    expect(screen.getByTestId('article-picture')).toHaveStyle({ width: w, height: (w * 2) / 3 });
+  });
+
+  it('hands the ticket link to the system on "BUY" and goes back on "BACK"', async () => {
+    await showDetails(festivalEvent());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'BUY' })));
+    expect(openURL).toHaveBeenCalledWith(TICKETS);
+    fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes a failed open to the log only', async () => {
+    const failure = new Error('No app handles it');
+    openURL.mockRejectedValue(failure);
+    await showDetails(festivalEvent());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'BUY' })));
+    expect(console.error).toHaveBeenCalledWith('An error occurred', failure);
+    expect(screen.queryByText(/An error occurred/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'BUY' })).toBeTruthy();
+  });
+
+  it('never opens a ticket link of another scheme', async () => {
+    await showDetails(festivalEvent({ link: 'javascript:alert(document.cookie)' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'BUY' })));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith('An error occurred', expect.any(Error));
+  });
+
+  it('shows "Free" without "BUY", and no description block for an empty blurb', async () => {
+    await showDetails(festivalEvent({ price: 'Free', event_blurb: '' }));
+    expect(screen.getByText('Price: Free')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'BUY' })).toBeNull();
+    expect(screen.queryByText('DESCRIPTION')).toBeNull();
+    expect(screen.getByText('The full text.')).toBeTruthy();
+  });
+
+  it('shows the fallback logo at full width and 150 high for an event without a picture', async () => {
+    await showDetails(festivalEvent({ featured_image: false }));
+    const picture = screen.getByTestId('article-picture');
+    expect(picture).toHaveStyle({ width: screenUnits().w, height: 150 });
+    expect(picture.props.source).toEqual(
+      expect.arrayContaining([expect.objectContaining({ uri: config.fallbackImage })]),
+    );
+  });
+
+  it('shows an empty page rather than failing when no event was selected', async () => {
+    await showDetails(null);
+    expect(screen.getByText('Price: ')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'BACK' })).toBeTruthy();
+  });
+});

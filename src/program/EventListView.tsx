@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, fonts, screenUnits } from '../app/theme';
+import { Headline } from '../components/common';
+import { eventImage, eventSlug, eventTitle, type EventRecord } from './eventRecord';
+import { EventCard } from './EventCard';
+
+export interface EventListViewProps {
+  /** Shown above the cards, also when there are none; may be empty. */
+  headline: string;
+  data: readonly EventRecord[];
+  /** Handed to every card. */
+  onPress: () => void;
+}
+
+function makeStyles() {
+  const { w, h } = screenUnits();
+  return StyleSheet.create({
+    block: { marginHorizontal: 0.05 * w, marginBottom: 0.05 * h },
+    headline: { fontFamily: fonts.semiBold, fontSize: 0.045 * w, color: colors.text },
+  });
+}
+
+let styles: ReturnType<typeof makeStyles> | undefined;
+
+/** One group of the program: its headline over a card per event. */
+export function EventListView({ headline, data, onPress }: EventListViewProps) {
+  styles ??= makeStyles();
+  const { w } = screenUnits();
+  return (
+    <View style={styles.block}>
+      <Headline text={headline} headlineStyle={styles.headline} />
+      {data.map((event, index) => {
+        const picture = eventImage(event, w);
+        return (
+          <EventCard
+            key={eventSlug(event) || `#${index}`}
+            title={eventTitle(event)}
+            image={picture.url}
+            height={picture.height}
+            width={picture.width}
+            eventInfo={event}
+            onPress={onPress}
+          />
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore, type AppStore } from '../app/store';
+import type { EventRecord } from './eventRecord';
+import { ProgramView } from './ProgramView';
+
+let mockFeed: EventRecord[] = [];
+jest.mock('./eventFeed', () => ({ useEventFeed: () => mockFeed }));
+
+function event(slug: string, fields: Record<string, string>): EventRecord {
+  return { slug, title: { rendered: slug }, acf: fields };
+}
+
+const EVENTS = [
+  event('Late concert', {
+    date: '20190208',
+    start_time: '2100',
+    event_type: 'concert',
+    location: 'Klubben',
+  }),
+  event('Early art', {
+    date: '20190208',
+    start_time: '1000',
+    event_type: 'art',
+    location: 'Nidarosdomen',
+  }),
+  event('Day nine show', {
+    date: '20190209',
+    start_time: '1800',
+    event_type: 'standup: Standup',
+    location: 'Antikvariatet',
+  }),
+  event('Capital Art', {
+    date: '20190209',
+    start_time: '1200',
+    event_type: 'Art',
+    location: 'Samfundet',
+  }),
+];
+
+const DAY_HEADLINES = [8, 9, 10, 11, 12, 13, 14, 15, 16].map(
+  (day) => `${String(day).padStart(2, '0')}. February`,
+);
+
+let store: AppStore;
+const onPress = jest.fn();
+
+async function showProgram(mapLocation?: string) {
+  const view = render(
+    <Provider store={store}>
+      <ProgramView mapLocation={mapLocation} onPress={onPress} />
+    </Provider>,
+  );
+  await act(async () => {}); // icon fonts settle
+  return view;
+}
+
+type Node = ReturnType<typeof screen.getByRole>;
+
+const headlines = () => screen.queryAllByRole('header').map((node) => node.props.children);
+const cardTitles = () => screen.queryAllByTestId('event-title').map((node) => node.props.children);
+/** Headlines (marked "#") and card titles in the order shown. */
+const outline = () =>
+  screen.UNSAFE_root.findAll(
+    (node: Node) =>
+      typeof node.type === 'string' &&
+      (node.props.accessibilityRole === 'header' || node.props.testID === 'event-title'),
+  ).map((node: Node) =>
+    node.props.accessibilityRole === 'header' ? `# ${node.props.children}` : node.props.children,
+  );
+const button = (name: string) => screen.getByRole('button', { name });
+const isSelected = (name: string) => button(name).props.accessibilityState?.selected === true;
+
+beforeEach(() => {
+  store = makeStore();
+  mockFeed = EVENTS.slice();
+  onPress.mockReset();
+});
+
+describe('ProgramView', () => {
+  it('first shows the header, the day bar and nine empty day lists', async () => {
+    mockFeed = [];
+    await showProgram();
+    expect(headlines()).toEqual([' EVENTS ', ...DAY_HEADLINES]);
+    expect(screen.getByText('UPCOMING')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Day' })).toBeNull();
+  });
+
+  it('lists each day in start-time order', async () => {
+    await showProgram();
+    expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Capital Art', 'Day nine show']);
+  });
+
+  it('shows and hides the sort bar with the options toggle, whose colour follows', async () => {
+    await showProgram();
+    const colour = () => StyleSheet.flatten(screen.getByText('options').props.style).color;
+    const shown: [boolean, string][] = [];
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(button('options'));
+      shown.push([screen.queryByRole('button', { name: 'Day' }) !== null, colour()]);
+    }
+    expect(shown).toEqual([
+      [true, '#0298CA'],
+      [false, '#9b9b9b'],
+      [true, '#0298CA'],
+    ]);
+  });
+
+  it('goes Type, Type, Day: type grouping, then no highlight, then the day grouping', async () => {
+    await showProgram();
+    fireEvent.press(button('options'));
+
+    fireEvent.press(button('Type'));
+    expect(headlines().slice(1)).toEqual([
+      'Arts',
+      'Concerts',
+      'Performing Arts',
+      'Plenary sessions',
+      'Standup',
+      'Others',
+    ]);
+    expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Day nine show']);
+    expect([isSelected('Day'), isSelected('Type'), isSelected('Location')]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(screen.queryByText('UPCOMING')).toBeNull();
+
+    fireEvent.press(button('Type'));
+    expect(headlines()[1]).toBe('Arts');
+    expect([isSelected('Day'), isSelected('Type'), isSelected('Location')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+
+    fireEvent.press(button('Day'));
+    expect(headlines().slice(1)).toEqual(DAY_HEADLINES);
+    expect(isSelected('Day')).toBe(true);
+    expect(screen.getByText('UPCOMING')).toBeTruthy();
+  });
+
+  it('groups by venue, with Nidarosdomen under the cathedral and Samfundet nowhere', async () => {
+    await showProgram();
+    fireEvent.press(button('options'));
+    fireEvent.press(button('Location'));
+    expect(outline()).toEqual([
+      '#  EVENTS ',
+      '# STORSALEN, SAMFUNDET',
+      '# KLUBBEN, SAMFUNDET',
+      'Late concert',
+      '# KNAUS, SAMFUNDET',
+      '# EDGAR, SAMFUNDET',
+      '# ANTIKVARIATET',
+      'Day nine show',
+      '# NIDAROS CATHEDRAL',
+      'Early art',
+      '# DOKKHUSET',
+      '# KIT',
+      '# LITTERATURHUSET I TRONDHEIM',
+      '# LOKAL BAR',
+      '# SELLANRAA BOK & BAR',
+      '# PRINSEN CINEMA',
+    ]);
+  });
+
+  it('narrows the day grouping to the pressed day box and back', async () => {
+    await showProgram();
+    fireEvent.press(button('9 February 2019'));
+    expect(store.getState().eventShowDate).toBe('9');
+    expect(isSelected('9 February 2019')).toBe(true);
+    expect(isSelected('Full schedule')).toBe(false);
+    expect(headlines()).toEqual([' EVENTS ', '']);
+    expect(cardTitles()).toEqual(['Capital Art', 'Day nine show']);
+
+    fireEvent.press(button('Full schedule'));
+    expect(headlines().slice(1)).toEqual(DAY_HEADLINES);
+  });
+
+  it('keeps the day filter while hidden and the bar’s highlight across Day presses', async () => {
+    await showProgram();
+    fireEvent.press(button('12 February 2019'));
+    fireEvent.press(button('options'));
+    fireEvent.press(button('Day'));
+    expect(screen.queryByText('UPCOMING')).toBeNull();
+    expect(headlines()).toEqual([' EVENTS ', '']);
+    fireEvent.press(button('Day'));
+    expect(isSelected('12 February 2019')).toBe(true);
+  });
+
+  it('puts the event into the store and runs onPress on "SEE MORE"', async () => {
+    await showProgram();
+    fireEvent.press(screen.getAllByRole('button', { name: 'SEE MORE' })[0]);
+    expect(store.getState().selectedEvent).toBe(EVENTS[1]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets the day filter back to "Full schedule" when it closes', async () => {
+    const view = await showProgram();
+    fireEvent.press(button('12 February 2019'));
+    view.unmount();
+    expect(store.getState().eventShowDate).toBe('Full schedule');
+  });
+
+  it('shows only the events of a map place, without header or bars', async () => {
+    await showProgram('Nidaros Cathedral');
+    expect(headlines()).toEqual(['']);
+    expect(cardTitles()).toEqual(['Early art']);
+    expect(screen.queryByText('UPCOMING')).toBeNull();
+  });
+
+  it('skips feed elements that are not records', async () => {
+    mockFeed = [null, 'text', EVENTS[0]] as unknown as EventRecord[];
+    await showProgram();
+    expect(cardTitles()).toEqual(['Late concert']);
+  });
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, screenUnits } from '../app/theme';
+
+export interface SortOptionButtonProps {
+  option: string;
+  /** Highlighted; the button keeps no state, its host decides. */
+  active: boolean;
+  onPress: () => void;
+}
+
+function makeStyles() {
+  const { w, h } = screenUnits();
+  return StyleSheet.create({
+    box: {
+      width: 0.29 * w,
+      height: 0.06 * h,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    active: { borderColor: colors.text, borderWidth: 1 },
+    inactive: { borderColor: colors.inactive, borderWidth: 0.002 * w },
+    text: { fontFamily: fonts.regular, fontSize: 0.04 * w },
+  });
+}
+
+let styles: ReturnType<typeof makeStyles> | undefined;
+
+/** One button of the sort bar. */
+export function SortOptionButton({ option, active, onPress }: SortOptionButtonProps) {
+  styles ??= makeStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={option}
+      accessibilityState={{ selected: active }}
+      onPress={() => onPress()}
+      style={[styles.box, active ? styles.active : styles.inactive]}
+    >
+      <Text style={[styles.text, { color: active ? colors.text : colors.inactive }]}>{option}</Text>
+    </Pressable>
+  );
+}
