@@ -1,22 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { useAppNavigation } from '../app/navigation';
-import { colors, fonts } from '../app/theme';
+import { GameView } from './GameView';
 
-/** Placeholder of the modal game until the game lands. */
+/** The modal game: the whole screen is the game, which closes back to where it was opened. */
 export function GameScreen() {
   const navigation = useAppNavigation();
-  return (
-    <View style={styles.root}>
-      <Text style={styles.text}>Game</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigation.goBack}>
-        <Text style={styles.text}>Back</Text>
-      </Pressable>
-    </View>
-  );
+  return <GameView onPressGoBack={navigation.goBack} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.text, fontFamily: fonts.regular },
-});

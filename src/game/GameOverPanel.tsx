@@ -1,0 +1,106 @@
+import {
+  Animated,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { fonts, screenUnits } from '../app/theme';
+import { images } from './assets';
+import { ImageButton } from './ImageButton';
+import { panelScale, panelStyles } from './panel';
+import { responsiveFontSize } from './rules';
+import { VolumeButton } from './VolumeButton';
+
+const { h: H } = screenUnits();
+const s = panelScale;
+
+export interface GameOverPanelProps {
+  /** The fact picked for this game. */
+  quote: string;
+  onPressBack: () => void;
+  onPressRetry: () => void;
+  onPressVolume: () => void;
+  retryPulse: Animated.Value;
+  /** Animation value from 0 to 1 of the retry symbol's turn (360° down to 0°). */
+  retryTurn: Animated.Value;
+  volumePulse: Animated.Value;
+  volumeSymbol: ImageSourcePropType;
+}
+
+/** The panel after a game: the title, a fact about the prize, back, retry and the sound switch. */
+export function GameOverPanel({
+  quote,
+  onPressBack,
+  onPressRetry,
+  onPressVolume,
+  retryPulse,
+  retryTurn,
+  volumePulse,
+  volumeSymbol,
+}: GameOverPanelProps) {
+  const rotate = retryTurn.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
+  return (
+    <View style={[panelStyles.box, styles.column]}>
+      <Image source={images.textGameover} resizeMode="contain" style={styles.title} />
+      <ScrollView style={styles.facts} contentContainerStyle={styles.factsContent}>
+        <Text style={styles.fact}>
+          <Text style={styles.didYouKnow}>Did you know?</Text>
+          {'\n'}
+          {quote}
+          {'\n'}
+        </Text>
+      </ScrollView>
+      <View style={styles.row}>
+        <ImageButton
+          source={images.buttonBack}
+          label="Back"
+          onPress={onPressBack}
+          width={60 * s}
+          height={60 * s}
+        />
+        <ImageButton
+          source={images.buttonRetry}
+          label="Retry"
+          onPress={onPressRetry}
+          width={60 * s}
+          height={60 * s}
+          pulse={retryPulse}
+        >
+          <Animated.Image
+            source={images.retrySymbol}
+            resizeMode="contain"
+            style={[styles.retrySymbol, { transform: [{ rotate }] }]}
+          />
+        </ImageButton>
+        <VolumeButton onPress={onPressVolume} pulse={volumePulse} symbol={volumeSymbol} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingVertical: 10 * s },
+  title: { width: 150 * s, height: 60 * s },
+  facts: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ffffff',
+  },
+  factsContent: { paddingVertical: 4 },
+  didYouKnow: { color: '#74d444', fontSize: responsiveFontSize(3, H) },
+  fact: {
+    color: '#ffffff',
+    fontFamily: fonts.pixel,
+    fontSize: responsiveFontSize(2.5, H),
+    lineHeight: responsiveFontSize(2.5, H) * 1.6,
+  },
+  retrySymbol: { width: 35 * s, height: 35 * s },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 24 * s },
+});

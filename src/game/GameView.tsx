@@ -1,0 +1,506 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Component, createRef } from 'react';
+import {
+  Animated,
+  AppState,
+  Easing,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type AppStateStatus,
+  type ImageSourcePropType,
+  type NativeEventSubscription,
+} from 'react-native';
+
+import { colors, fonts, screenUnits } from '../app/theme';
+import { images, type SoundName } from './assets';
+import { clock } from './clock';
+import { DOVE_HEIGHT, DOVE_WIDTH, DoveSprite } from './DoveSprite';
+import { facts } from './facts';
+import { GameOverPanel } from './GameOverPanel';
+import { GroundScroller } from './GroundScroller';
+import { Obstacles } from './Obstacles';
+import { random } from './random';
+import {
+  collides,
+  factIndex,
+  JUMP_DURATION,
+  JUMP_LOCK,
+  JUMP_OFFSETS,
+  JUMP_PROGRESS_MAX,
+  JUMP_PROGRESS_STEPS,
+  LATER_GAME_TIMING,
+  parseHighscore,
+  responsiveFontSize,
+  SCORE_STEP,
+  speedReduction,
+  stageTiming,
+  type ObstacleTiming,
+} from './rules';
+import { playLoop, playOnce, type SoundHandle } from './sounds';
+import { StartMenu } from './StartMenu';
+
+const { w: W, h: H } = screenUnits();
+
+/** The persistent store's key of the best score. */
+export const HIGHSCORE_KEY = 'highscore';
+/** Both game timers tick this often, the score timer first. */
+const TICK = 300;
+const MUSIC_VOLUME = 0.7;
+
+export interface GameViewProps {
+  /** Closes the game and shows the screen that opened it. */
+  onPressGoBack: () => void;
+}
+
+export interface GameState {
+  /** Touches start no jump while set. */
+  jumpDisabled: boolean;
+  /** Rises by 6 per score step, one step ahead of the score line; 0 between games. */
+  scoreCounter: number;
+  score: string;
+  hiscore: string;
+  /** The best score; undefined (nothing stored) counts as 0. */
+  hiscoreCounter: number | undefined;
+  /** The start menu is shown. */
+  showView: boolean;
+  /** The game-over panel is shown. */
+  showLoss: boolean;
+  /** The fact picked for the current game. */
+  quote: string;
+  showSoundImg: boolean;
+  soundOn: boolean;
+  /** Set while the player has switched the sound off. */
+  playBGmusic: boolean;
+}
+
+const initialState: GameState = {
+  jumpDisabled: false,
+  scoreCounter: 0,
+  score: 'Score: 0',
+  hiscore: 'Highscore: 0',
+  hiscoreCounter: 0,
+  showView: true,
+  showLoss: false,
+  quote: '',
+  showSoundImg: true,
+  soundOn: true,
+  playBGmusic: false,
+};
+
+const linear = Easing.linear;
+
+/**
+ * The game: a dove on the ground at the left, obstacles coming in from the right, and a
+ * jump on every touch. The score rises with time; a game ends when the dove is low while
+ * an obstacle passes it. Keeps the best score, plays music and sounds, and shows a fact
+ * about the Solvind prize after every game.
+ */
+export class GameView extends Component<GameViewProps, GameState> {
+  state: GameState = initialState;
+
+  /**
+   * The state as the game's rules see it. React applies `setState` later, but the two game
+   * timers fire one right after the other and must see each other's changes at once, so
+   * every change goes here first and to React's state for drawing.
+   */
+  private live: GameState = { ...initialState };
+
+  readonly bird = createRef<DoveSprite>();
+  readonly ground = createRef<GroundScroller>();
+  readonly obstacles = createRef<Obstacles>();
+
+  private readonly jumpProgress = new Animated.Value(0);
+  private readonly jumpOffset = this.jumpProgress.interpolate({
+    inputRange: JUMP_PROGRESS_STEPS as number[],
+    outputRange: JUMP_OFFSETS as number[],
+  });
+  /** The jump progress as last reported by its animation. */
+  private progress = 0;
+  private readonly progressListener: string;
+
+  private readonly startPulse = new Animated.Value(0);
+  private readonly volumePulse = new Animated.Value(0);
+  private readonly retryPulse = new Animated.Value(0);
+  private readonly retryTurn = new Animated.Value(0);
+  private readonly hiscoreBlink = new Animated.Value(1);
+  private readonly hiscoreOpacity = this.hiscoreBlink.interpolate({
+    inputRange: [0, 0.25, 0.5, 0.75, 1],
+    outputRange: [1, 0, 1, 0, 1],
+  });
+
+  private music?: SoundHandle;
+  private readonly oneShots = new Set<SoundHandle>();
+  private scoreTimer?: ReturnType<typeof setInterval>;
+  private checkTimer?: ReturnType<typeof setInterval>;
+  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+  private appStateSubscription?: NativeEventSubscription;
+  /** The obstacles' timing when the current game began. */
+  private base: ObstacleTiming = LATER_GAME_TIMING;
+  /** Counts the ends of games, so a jump's unlock never reopens jumps on the game-over panel. */
+  private gamesEnded = 0;
+  private mounted = false;
+
+  constructor(props: GameViewProps) {
+    super(props);
+    this.progressListener = this.jumpProgress.addListener(({ value }) => {
+      this.progress = value;
+    });
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.readHighscore();
+    this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
+    this.playBGmusic();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopTimers();
+    this.delays.forEach((handle) => clock().clearTimeout(handle));
+    this.delays.clear();
+    this.obstacles.current?.stop();
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = undefined;
+    this.exitMusic();
+    this.oneShots.forEach((sound) => sound.release());
+    this.oneShots.clear();
+    for (const value of [
+      this.jumpProgress,
+      this.startPulse,
+      this.volumePulse,
+      this.retryPulse,
+      this.retryTurn,
+      this.hiscoreBlink,
+    ]) {
+      value.stopAnimation();
+    }
+    this.jumpProgress.removeListener(this.progressListener);
+  }
+
+  /** Changes the game's state at once for its rules and for drawing. */
+  private update(patch: Partial<GameState>): void {
+    this.live = { ...this.live, ...patch };
+    if (this.mounted) this.setState(patch as GameState);
+  }
+
+  /** The game's state as its rules see it. */
+  get current(): Readonly<GameState> {
+    return this.live;
+  }
+
+  private after(ms: number, action: () => void): void {
+    const handle = clock().setTimeout(() => {
+      this.delays.delete(handle);
+      action();
+    }, ms);
+    this.delays.add(handle);
+  }
+
+  private animateTo(value: Animated.Value, duration: number): void {
+    value.setValue(0);
+    Animated.timing(value, {
+      toValue: 1,
+      duration,
+      easing: linear,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  private playSound(name: SoundName): void {
+    const handle = playOnce(
+      name,
+      () => this.mounted && this.live.soundOn,
+      () => this.oneShots.delete(handle),
+    );
+    this.oneShots.add(handle);
+  }
+
+  private readHighscore(): void {
+    let reading: Promise<string | null>;
+    try {
+      reading = AsyncStorage.getItem(HIGHSCORE_KEY);
+    } catch {
+      return;
+    }
+    reading
+      .then((text) => {
+        const stored = parseHighscore(text);
+        // A game may have ended before the read came back; its best score stays if higher.
+        if (!this.mounted || stored === undefined || stored < (this.live.hiscoreCounter ?? 0)) {
+          return;
+        }
+        this.update({ hiscoreCounter: stored, hiscore: `Highscore: ${stored}` });
+      })
+      .catch(() => undefined);
+  }
+
+  private writeHighscore(value: number): void {
+    try {
+      AsyncStorage.setItem(HIGHSCORE_KEY, String(value)).catch(() => undefined);
+    } catch {
+      // The new best score still shows for this visit.
+    }
+  }
+
+  onTouchDown = (): void => {
+    if (!this.live.jumpDisabled) this.jump();
+  };
+
+  /** One jump of the dove. */
+  jump = (): void => {
+    this.playSound('wing');
+    this.update({ jumpDisabled: true });
+    this.jumpProgress.setValue(0);
+    Animated.timing(this.jumpProgress, {
+      toValue: JUMP_PROGRESS_MAX,
+      duration: JUMP_DURATION,
+      easing: linear,
+      useNativeDriver: false,
+    }).start();
+    const games = this.gamesEnded;
+    this.after(JUMP_LOCK, () => {
+      if (this.gamesEnded === games) this.update({ jumpDisabled: false });
+    });
+  };
+
+  /** The current jump progress, 0 to 120. */
+  jumpListener = (): number => this.progress;
+
+  /** The collision test: ends the game when the dove is low while an obstacle passes it. */
+  gameOver = (): void => {
+    const obstacles = this.obstacles.current;
+    if (!obstacles) return;
+    const readings = [
+      { offset: obstacles.firstObstacleListener(), depth: obstacles.getFirstObstacleHeight() },
+      { offset: obstacles.secondObstacleListener(), depth: obstacles.getSecondObstacleHeight() },
+      { offset: obstacles.thirdObstacleListener(), depth: obstacles.getThirdObstacleHeight() },
+    ];
+    if (collides(readings, this.jumpListener(), W)) this.stopObstacles();
+  };
+
+  /** The obstacles speed up as the score passes each stage. */
+  private speedStages(): void {
+    const minus = speedReduction(this.live.scoreCounter);
+    const obstacles = this.obstacles.current;
+    if (minus === undefined || !obstacles) return;
+    const timing = stageTiming(this.base, minus);
+    obstacles.setTimeSpeed(timing.timeSpeed);
+    obstacles.setMinDelay(timing.minDelay);
+    obstacles.setMaxDelay(timing.maxDelay);
+  }
+
+  /** Ends the game from the obstacles' side: they freeze, and the next game starts slower. */
+  stopObstacles = (): void => {
+    const obstacles = this.obstacles.current;
+    obstacles?.stop();
+    obstacles?.setTimeSpeed(LATER_GAME_TIMING.timeSpeed);
+    obstacles?.setMinDelay(LATER_GAME_TIMING.minDelay);
+    obstacles?.setMaxDelay(LATER_GAME_TIMING.maxDelay);
+    this.stop();
+    this.playSound('death');
+  };
+
+  private stopTimers(): void {
+    clock().clearInterval(this.scoreTimer);
+    clock().clearInterval(this.checkTimer);
+    this.scoreTimer = undefined;
+    this.checkTimer = undefined;
+  }
+
+  /** Ends the game: timers, best score, panels, dove and ground. */
+  stop = (): void => {
+    this.stopTimers();
+    this.gamesEnded += 1;
+    const { scoreCounter } = this.live;
+    if ((this.live.hiscoreCounter ?? 0) < scoreCounter) {
+      // The counter runs one step ahead of the score line; the best is what the line shows.
+      const best = scoreCounter - SCORE_STEP;
+      this.update({ hiscoreCounter: best, hiscore: `Highscore: ${best}` });
+      this.writeHighscore(best);
+      this.animateTo(this.hiscoreBlink, 1000);
+      this.playSound('birdnoise');
+    }
+    this.update({ jumpDisabled: true, showLoss: true, scoreCounter: 0 });
+    this.bird.current?.stop();
+    this.ground.current?.stop();
+  };
+
+  private scoreTick = (): void => {
+    const before = this.live.scoreCounter;
+    this.update({ scoreCounter: before + SCORE_STEP, score: `Score: ${before}` });
+  };
+
+  private check = (): void => {
+    this.gameOver();
+    this.speedStages();
+  };
+
+  /** Begins a game. */
+  commonStart = (): void => {
+    const obstacles = this.obstacles.current;
+    if (obstacles) {
+      this.base = {
+        timeSpeed: obstacles.getTimeSpeed(),
+        minDelay: obstacles.getMinDelay(),
+        maxDelay: obstacles.getMaxDelay(),
+      };
+    }
+    this.update({ jumpDisabled: false, showLoss: false });
+    // A second tap within the start delay must not leave a second pair of timers running.
+    this.stopTimers();
+    this.scoreTimer = clock().setInterval(this.scoreTick, TICK);
+    this.checkTimer = clock().setInterval(this.check, TICK);
+    obstacles?.animate();
+    this.update({ quote: this.getRandomQuote() });
+  };
+
+  /** The first game: the start menu goes for good. */
+  start = (): void => {
+    this.commonStart();
+    this.update({ showView: false });
+  };
+
+  /** A further game, from the game-over panel. */
+  tryagain = (): void => {
+    this.bird.current?.start();
+    this.ground.current?.start();
+    this.commonStart();
+  };
+
+  getRandomQuote = (): string => facts[factIndex(random(), facts.length)];
+
+  /** Flips the sound setting: music and the one-shot sounds. */
+  toggleBGmusic = (): void => {
+    if (this.live.playBGmusic) this.playBGmusic();
+    else this.pauseBGmusic();
+    this.update({ soundOn: !this.live.soundOn, playBGmusic: !this.live.playBGmusic });
+  };
+
+  /** Stops the music for good when the player leaves. */
+  exitMusic = (): void => {
+    this.pauseBGmusic();
+    this.update({ playBGmusic: false });
+  };
+
+  /** Starts the music with a new player (the screen holds one at a time). */
+  playBGmusic = (): void => {
+    this.music?.release();
+    this.music = playLoop('bgmusic', MUSIC_VOLUME);
+  };
+
+  pauseBGmusic = (): void => {
+    this.music?.release();
+    this.music = undefined;
+  };
+
+  volumeToggle = (): ImageSourcePropType =>
+    this.state.showSoundImg ? images.volumeOn : images.volumeOff;
+
+  private onAppStateChange = (next: AppStateStatus): void => {
+    if (!this.live.soundOn) return;
+    if (next === 'background') this.pauseBGmusic();
+    else if (next === 'active') this.playBGmusic();
+  };
+
+  onPressStart = (): void => {
+    this.animateTo(this.startPulse, 250);
+    this.after(10, this.start);
+  };
+
+  onPressBack = (): void => {
+    this.props.onPressGoBack();
+    this.exitMusic();
+  };
+
+  onPressRetry = (): void => {
+    this.animateTo(this.retryPulse, 250);
+    this.animateTo(this.retryTurn, 250);
+    this.after(100, this.tryagain);
+  };
+
+  onPressVolume = (): void => {
+    this.animateTo(this.volumePulse, 200);
+    this.update({ showSoundImg: !this.live.showSoundImg });
+    this.toggleBGmusic();
+  };
+
+  render() {
+    const { score, hiscore, showView, showLoss, quote } = this.state;
+    return (
+      <View
+        style={styles.screen}
+        testID="game-area"
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={this.onTouchDown}
+      >
+        <View style={styles.sky}>
+          <Image source={images.sky} resizeMode="cover" style={styles.skyPicture} />
+          <Animated.View
+            testID="dove-holder"
+            pointerEvents="none"
+            style={[styles.dove, { transform: [{ translateY: this.jumpOffset }] }]}
+          >
+            <DoveSprite ref={this.bird} />
+          </Animated.View>
+          <Text style={styles.score}>{score}</Text>
+          <Animated.Text style={[styles.hiscore, { opacity: this.hiscoreOpacity }]}>
+            {hiscore}
+          </Animated.Text>
+          <Obstacles ref={this.obstacles} />
+          {showView ? (
+            <StartMenu
+              onPressStart={this.onPressStart}
+              onPressBack={this.onPressBack}
+              onPressVolume={this.onPressVolume}
+              startPulse={this.startPulse}
+              volumePulse={this.volumePulse}
+              volumeSymbol={this.volumeToggle()}
+            />
+          ) : null}
+          {showLoss ? (
+            <GameOverPanel
+              quote={quote}
+              onPressBack={this.onPressBack}
+              onPressRetry={this.onPressRetry}
+              onPressVolume={this.onPressVolume}
+              retryPulse={this.retryPulse}
+              retryTurn={this.retryTurn}
+              volumePulse={this.volumePulse}
+              volumeSymbol={this.volumeToggle()}
+            />
+          ) : null}
+        </View>
+        <GroundScroller ref={this.ground} />
+      </View>
+    );
+  }
+}
+
+const scoreSize = responsiveFontSize(5, H);
+const hiscoreSize = responsiveFontSize(3, H);
+
+const styles = StyleSheet.create({
+  screen: { width: W, height: H, backgroundColor: colors.background, overflow: 'hidden' },
+  sky: { width: W, height: (H * 3) / 4, overflow: 'hidden' },
+  skyPicture: { ...StyleSheet.absoluteFill, width: W, height: (H * 3) / 4 },
+  dove: { position: 'absolute', left: 10, bottom: 0, width: DOVE_WIDTH, height: DOVE_HEIGHT },
+  score: {
+    position: 'absolute',
+    left: 20,
+    top: 20,
+    color: '#ffffff',
+    fontFamily: fonts.pixel,
+    fontSize: scoreSize,
+  },
+  hiscore: {
+    position: 'absolute',
+    left: 20,
+    top: 20 + scoreSize * 1.5,
+    color: '#ffffff',
+    fontFamily: fonts.pixel,
+    fontSize: hiscoreSize,
+  },
+});

@@ -1,0 +1,57 @@
+import { Component } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { screenUnits } from '../app/theme';
+import { groundFrames, images } from './assets';
+import { ImageSequence } from './ImageSequence';
+
+const { w: W, h: H } = screenUnits();
+
+/** Half of nine frames, rounded: 4.5 to 5. */
+const START_FRAME = Math.round(groundFrames.length / 2);
+const FRAMES_PER_SECOND = 39;
+
+interface GroundState {
+  /** Loop flag: set means the moving frames repeat. */
+  stop: boolean;
+  /** Share of the strip's height that the moving frames take: 1 or 0. */
+  flex: number;
+}
+
+/** The ground along the bottom quarter of the game: moving while a game runs, still after. */
+export class GroundScroller extends Component<object, GroundState> {
+  state: GroundState = { stop: true, flex: 1 };
+
+  start(): void {
+    this.setState({ stop: true, flex: 1 });
+  }
+
+  /** Only the still picture shows, at once. */
+  stop(): void {
+    this.setState({ stop: false, flex: 0 });
+  }
+
+  render() {
+    return (
+      <View style={styles.strip} testID="ground">
+        <Image source={images.ground} resizeMode="stretch" fadeDuration={0} style={styles.still} />
+        <View style={styles.moving}>
+          <ImageSequence
+            images={groundFrames}
+            startFrameIndex={START_FRAME}
+            framesPerSecond={FRAMES_PER_SECOND}
+            loop={this.state.stop}
+            style={{ flex: this.state.flex }}
+            testID="ground-moving"
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  strip: { width: W, height: H / 4, overflow: 'hidden' },
+  still: { position: 'absolute', left: 0, top: 0, width: W, height: '100%' },
+  moving: { position: 'absolute', top: 0, bottom: 0, left: -400, width: 3 * W },
+});

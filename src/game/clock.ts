@@ -1,0 +1,29 @@
+/**
+ * The game's timers. Every timer of the game goes through this module, so tests (and a
+ * slowed-down demo) can swap the clock; by default it is the global one, looked up at each
+ * call so that Jest's fake timers apply.
+ */
+export interface Clock {
+  setTimeout(callback: () => void, ms: number): ReturnType<typeof setTimeout>;
+  clearTimeout(handle: ReturnType<typeof setTimeout> | undefined): void;
+  setInterval(callback: () => void, ms: number): ReturnType<typeof setInterval>;
+  clearInterval(handle: ReturnType<typeof setInterval> | undefined): void;
+}
+
+const globalClock: Clock = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle),
+  setInterval: (callback, ms) => setInterval(callback, ms),
+  clearInterval: (handle) => clearInterval(handle),
+};
+
+let current: Clock = globalClock;
+
+export function clock(): Clock {
+  return current;
+}
+
+/** Replaces the clock; without an argument, the global timers again. */
+export function setClock(next: Clock = globalClock): void {
+  current = next;
+}

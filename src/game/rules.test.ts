@@ -1,0 +1,156 @@
+import {
+  collides,
+  drawDepth,
+  drawSecondDelay,
+  drawThirdDelay,
+  factIndex,
+  isAtDove,
+  isLow,
+  jumpOffset,
+  parseHighscore,
+  rotateFrames,
+  speedReduction,
+  stageTiming,
+} from './rules';
+
+describe('jumpOffset', () => {
+  it.each([
+    [0, 0],
+    [3, -30],
+    [6, -60],
+    [12, -80],
+    [42, -170],
+    [48, -180],
+    [66, -180],
+    [69, -170],
+    [72, -160],
+    [96, -60],
+    [111, -7.5],
+    [114, -5],
+    [120, 0],
+    [150, 0],
+  ])('progress %p lifts the dove by %p', (progress, offset) => {
+    expect(jumpOffset(progress)).toBeCloseTo(offset, 6);
+  });
+});
+
+describe('collision test', () => {
+  // The low band: progress 111 and up for depth 210, only 120 for 290, and 0 to 2 always.
+  it.each([
+    [210, 0, true],
+    [210, 2, true],
+    [210, 3, false],
+    [210, 110.9, false],
+    [210, 111, true],
+    [210, 120, true],
+    [250, 111, false],
+    [250, 115.5, true],
+    [290, 119.9, false],
+    [290, 120, true],
+    [291, 120, false],
+    [291, 0, true],
+    [291, 2, true],
+    [291, 111, false],
+  ])('depth %p at progress %p is low: %p', (depth, progress, low) => {
+    expect(isLow(progress, depth)).toBe(low);
+  });
+
+  const W = 390;
+  it.each([
+    [35, false],
+    [11 - W, true],
+    [10 - W, true],
+    [9.9 - W, false],
+    [85 - W, true],
+    [85.1 - W, false],
+    [-W, false],
+  ])('an obstacle at offset %p is at the dove: %p', (offset, at) => {
+    expect(isAtDove(offset, W)).toBe(at);
+  });
+
+  it('needs one obstacle both at the dove and low enough', () => {
+    const atDoveDeep = { offset: 50 - W, depth: 291 };
+    const farShallow = { offset: 200 - W, depth: 210 };
+    expect(collides([atDoveDeep, farShallow], 120, W)).toBe(false);
+    expect(collides([farShallow, atDoveDeep], 1, W)).toBe(true);
+    expect(collides([{ offset: 50 - W, depth: 210 }], 111, W)).toBe(true);
+  });
+});
+
+describe('speed stages', () => {
+  it.each([
+    [0, undefined],
+    [96, undefined],
+    [102, 166],
+    [246, 166],
+    [252, 333],
+    [498, 333],
+    [504, 666],
+    [750, 800],
+    [996, 800],
+    [1002, 1000],
+    [5000, 1000],
+  ])('a counter of %p takes off %p ms', (counter, minus) => {
+    expect(speedReduction(counter)).toBe(minus);
+  });
+
+  it('subtracts the reduction from all three base timings', () => {
+    expect(stageTiming({ timeSpeed: 2500, minDelay: 2000, maxDelay: 3000 }, 333)).toEqual({
+      timeSpeed: 2167,
+      minDelay: 1667,
+      maxDelay: 2667,
+    });
+  });
+});
+
+describe('random draws', () => {
+  it.each([
+    [0, 210],
+    [0.5, 250.5],
+    [0.999999, 290.999919],
+  ])('depth for r=%p is %p', (r, depth) => {
+    expect(drawDepth(r)).toBeCloseTo(depth, 5);
+  });
+
+  it.each([
+    [0, 1500, 3000],
+    [0.5, 2000, 3583],
+    [0.999999, 2500, 4167],
+  ])('with delays 1500 to 2500, r=%p gives %p and %p', (r, second, third) => {
+    expect(drawSecondDelay(r, 1500, 2500)).toBe(second);
+    expect(drawThirdDelay(r, 1500, 2500)).toBe(third);
+  });
+
+  it('picks a fact index within the list', () => {
+    expect(factIndex(0, 39)).toBe(0);
+    expect(factIndex(0.5, 39)).toBe(19);
+    expect(factIndex(0.999999, 39)).toBe(38);
+  });
+});
+
+describe('parseHighscore', () => {
+  it.each([
+    [null, undefined],
+    ['0', 0],
+    ['42', 42],
+    [' 120 ', 120],
+    ['-6', 0],
+    ['12.5', 0],
+    ['abc', 0],
+    ['', 0],
+    ['1e3', 0],
+  ])('%p reads as %p', (text, value) => {
+    expect(parseHighscore(text)).toBe(value);
+  });
+});
+
+describe('rotateFrames', () => {
+  it.each([
+    [['a', 'b', 'c'], 2, ['c', 'a', 'b']],
+    [['a', 'b', 'c'], 0, ['a', 'b', 'c']],
+    [['5', '4', '5', '4', '5'], 2, ['5', '4', '5', '5', '4']],
+    [[], 3, []],
+  ])('%p from %p plays %p', (frames, start, played) => {
+    expect(rotateFrames(frames, start)).toEqual(played);
+  });
+});

@@ -1,0 +1,158 @@
+/** The pure rules of the game: the jump, the collision test, the speed stages and the draws. */
+
+/** Jump progress runs from 0 to this value over one jump. */
+export const JUMP_PROGRESS_MAX = 120;
+/** One jump: the progress rises over this time ... */
+export const JUMP_DURATION = 700;
+/** ... and touches start no new jump for this long after a jump began. */
+export const JUMP_LOCK = 500;
+
+/** The dove's vertical offset (negative is upwards) at every sixth step of the jump progress. */
+export const JUMP_OFFSETS: readonly number[] = [
+  0, -60, -80, -100, -120, -140, -160, -170, -180, -180, -180, -180, -160, -150, -140, -100, -60,
+  -30, -10, -5, 0,
+];
+export const JUMP_PROGRESS_STEPS: readonly number[] = JUMP_OFFSETS.map((_, i) => i * 6);
+
+/** The dove's offset for a jump progress, linear between the table's points, clamped at its ends. */
+export function jumpOffset(progress: number): number {
+  if (!(progress > 0)) return JUMP_OFFSETS[0];
+  if (progress >= JUMP_PROGRESS_MAX) return JUMP_OFFSETS[JUMP_OFFSETS.length - 1];
+  const i = Math.floor(progress / 6);
+  const t = (progress - i * 6) / 6;
+  return JUMP_OFFSETS[i] + (JUMP_OFFSETS[i + 1] - JUMP_OFFSETS[i]) * t;
+}
+
+/** Obstacles: width, least depth and the range of depths (a depth lies in [210, 291)). */
+export const OBSTACLE_WIDTH = 35;
+export const MIN_DEPTH = 210;
+export const DEPTH_RANGE = 81;
+/** Horizontal offset of an obstacle at launch: just beyond the right edge. */
+export const LAUNCH_OFFSET = 35;
+
+/**
+ * The dove is low for an obstacle of depth `depth` when it is near the end of a jump (the
+ * band narrows as the obstacle gets deeper, down to the landed value alone at 290), or at the
+ * very start of one. A dove that never jumped has progress 0 and a landed one 120: both low.
+ */
+export function isLow(progress: number, depth: number): boolean {
+  const nearLanding =
+    progress <= JUMP_PROGRESS_MAX && progress >= 111 + (9 * (depth - MIN_DEPTH)) / 80;
+  return nearLanding || (progress >= 0 && progress <= 2);
+}
+
+/**
+ * An obstacle at horizontal offset `offset` is at the dove when its left edge lies between
+ * 25 units left of the screen's edge and 50 units right of it (the dove spans 10 to 80).
+ */
+export function isAtDove(offset: number, width: number): boolean {
+  return offset >= 10 - width && offset <= 85 - width;
+}
+
+export interface ObstacleReading {
+  offset: number;
+  depth: number;
+}
+
+/** Whether any of the obstacles catches the dove at this jump progress. */
+export function collides(
+  obstacles: readonly ObstacleReading[],
+  progress: number,
+  width: number,
+): boolean {
+  return obstacles.some((o) => isAtDove(o.offset, width) && isLow(progress, o.depth));
+}
+
+/** Score thresholds and what each takes off the obstacles' timings, in ms. */
+export const SPEED_STAGES: readonly { reached: number; minus: number }[] = [
+  { reached: 100, minus: 166 },
+  { reached: 250, minus: 333 },
+  { reached: 500, minus: 666 },
+  { reached: 750, minus: 800 },
+  { reached: 1000, minus: 1000 },
+];
+
+/** What the highest stage reached takes off the base timings, or undefined below the first. */
+export function speedReduction(counter: number): number | undefined {
+  let minus: number | undefined;
+  for (const stage of SPEED_STAGES) if (counter >= stage.reached) minus = stage.minus;
+  return minus;
+}
+
+/** The obstacles' timing: crossing time and the least and longest delay of the second obstacle. */
+export interface ObstacleTiming {
+  timeSpeed: number;
+  minDelay: number;
+  maxDelay: number;
+}
+
+export const FIRST_GAME_TIMING: ObstacleTiming = {
+  timeSpeed: 2000,
+  minDelay: 1500,
+  maxDelay: 2500,
+};
+/** Every end of a game sets these, so later games start slower than the first. */
+export const LATER_GAME_TIMING: ObstacleTiming = {
+  timeSpeed: 2500,
+  minDelay: 2000,
+  maxDelay: 3000,
+};
+
+/** The timing of a stage: the game's base timing less the stage's reduction. */
+export function stageTiming(base: ObstacleTiming, minus: number): ObstacleTiming {
+  return {
+    timeSpeed: base.timeSpeed - minus,
+    minDelay: base.minDelay - minus,
+    maxDelay: base.maxDelay - minus,
+  };
+}
+
+/** A depth from a uniform r in [0, 1): a real number in [210, 291), not rounded. */
+export function drawDepth(r: number): number {
+  return MIN_DEPTH + DEPTH_RANGE * r;
+}
+
+/** Launch delay of the second obstacle: a whole number from minDelay to maxDelay. */
+export function drawSecondDelay(r: number, minDelay: number, maxDelay: number): number {
+  return Math.floor(r * (maxDelay - minDelay + 1) + minDelay);
+}
+
+/** Launch delay of the third obstacle: from twice minDelay up to about 5/3 of maxDelay. */
+export function drawThirdDelay(r: number, minDelay: number, maxDelay: number): number {
+  return Math.floor(r * ((5 / 3) * maxDelay - 2 * minDelay + 1) + 2 * minDelay);
+}
+
+/** Index of the fact for a uniform r in [0, 1) over a list of `count` facts. */
+export function factIndex(r: number, count: number): number {
+  return Math.min(count - 1, Math.max(0, Math.floor(r * count)));
+}
+
+/** The score counter rises by this much per score step. */
+export const SCORE_STEP = 6;
+
+/**
+ * The best score as stored under "highscore": undefined when nothing is stored, the number
+ * for a whole non-negative decimal text, and 0 for anything else, so that a corrupt value is
+ * overwritten by the next best score.
+ */
+export function parseHighscore(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined) return undefined;
+  const trimmed = text.trim();
+  if (!/^\d{1,15}$/.test(trimmed)) return 0;
+  return Number(trimmed);
+}
+
+/** The list played from index `start` to its end, then the images before it. */
+export function rotateFrames<T>(frames: readonly T[], start: number): T[] {
+  if (frames.length === 0) return [];
+  const at = ((Math.trunc(start) % frames.length) + frames.length) % frames.length;
+  return [...frames.slice(at), ...frames.slice(0, at)];
+}
+
+/**
+ * The game's responsive font size: `size` on a scale that grows with the window's height.
+ * The pixel font is wide, so the scale is smaller than a plain percentage of the height.
+ */
+export function responsiveFontSize(size: number, windowHeight: number): number {
+  return Math.round(((size * windowHeight) / 230) * 10) / 10;
+}
