@@ -1,24 +1,22 @@
-/**
- * One event as the content site's events endpoint delivers it. WordPress sends `false`
- * for an empty image field, and a feed may lack any field, so every field is optional
- * here and read through the accessors of this module.
- */
-export interface ImageField {
-  url?: string;
-  width?: number;
-  height?: number;
-}
+import { config } from '../app/config';
+import { imageFieldOf, isObject, renderedOf, textOf, type ImageFieldValue } from '../app/wordpress';
 
+/**
+ * One event as the content site's events endpoint delivers it. A feed may lack any field,
+ * so every field is optional here and read through the accessors of this module, which
+ * never throw; every other field of the object is carried along untouched.
+ */
 export interface EventFields {
   date?: string;
   start_time?: string;
   end_time?: string;
   location?: string;
   event_type?: string;
-  featured_image?: ImageField | false | null;
+  featured_image?: ImageFieldValue;
   event_blurb?: string;
   link?: string;
   price?: string;
+  [field: string]: unknown;
 }
 
 export interface EventRecord {
@@ -27,4 +25,56 @@ export interface EventRecord {
   content?: { rendered?: string };
   acf?: EventFields;
   [field: string]: unknown;
+}
+
+/** The text fields of `acf`. */
+export type EventTextField =
+  'date' | 'start_time' | 'end_time' | 'location' | 'event_type' | 'event_blurb' | 'link' | 'price';
+
+/** The picture to draw for an event: an address and a size in pixels. */
+export interface Picture {
+  url: string;
+  width: number;
+  height: number;
+}
+
+/** Height given to an event picture whose record names none. */
+export const FALLBACK_IMAGE_HEIGHT = 150;
+
+function fieldsOf(event: EventRecord): Record<string, unknown> {
+  return isObject(event.acf) ? event.acf : {};
+}
+
+/** A text field of `acf` as delivered, or the empty text when it is missing. */
+export function eventText(event: EventRecord, field: EventTextField): string {
+  return textOf(fieldsOf(event)[field]);
+}
+
+/** The event's title as delivered (`rendered` of `title`), before the clean-up for display. */
+export function eventTitle(event: EventRecord): string {
+  return renderedOf(event.title);
+}
+
+/** The event's full HTML text (`rendered` of `content`). */
+export function eventContent(event: EventRecord): string {
+  return renderedOf(event.content);
+}
+
+/** The event's short name, which keys its card in a list. */
+export function eventSlug(event: EventRecord): string {
+  return textOf(event.slug);
+}
+
+/**
+ * The event's picture with its fallbacks, each value on its own: the festival logo for a
+ * missing address, 150 for a missing height and the window width for a missing width.
+ * "Missing" includes empty and zero, and `false`, which WordPress sends for no image.
+ */
+export function eventImage(event: EventRecord, windowWidth: number): Picture {
+  const image = imageFieldOf(fieldsOf(event).featured_image);
+  return {
+    url: image.url ?? config.fallbackImage,
+    width: image.width ?? windowWidth,
+    height: image.height ?? FALLBACK_IMAGE_HEIGHT,
+  };
 }

@@ -1,11 +1,51 @@
-import type { ImageField } from '../program/eventRecord';
+import { imageFieldOf, isObject, renderedOf, textOf, type ImageFieldValue } from '../app/wordpress';
 
-/** One story (a post of the stories category) as the posts endpoint delivers it. */
+/**
+ * One story (a post of the stories category) as the posts endpoint delivers it. Read through
+ * the accessors below, which never throw on a missing field.
+ */
 export interface StoryRecord {
   slug?: string;
   date?: string;
   title?: { rendered?: string };
   content?: { rendered?: string };
-  acf?: { featured_image?: ImageField | false | null; [field: string]: unknown };
+  acf?: { featured_image?: ImageFieldValue; [field: string]: unknown };
   [field: string]: unknown;
+}
+
+/** A story's feature picture: an address, and the size in pixels where the site gives it. */
+export interface StoryPicture {
+  url: string;
+  width?: number;
+  height?: number;
+}
+
+/** The story's title as delivered, character references and all. */
+export function storyTitle(story: StoryRecord): string {
+  return renderedOf(story.title);
+}
+
+/** The story's HTML text. */
+export function storyContent(story: StoryRecord): string {
+  return renderedOf(story.content);
+}
+
+/** The publication date-time, such as "2019-02-08T10:00:00". */
+export function storyDate(story: StoryRecord): string {
+  return textOf(story.date);
+}
+
+/** The story's slug, which keys it in a list. */
+export function storySlug(story: StoryRecord): string {
+  return textOf(story.slug);
+}
+
+/**
+ * The feature picture, or undefined when the post has no usable one (no `featured_image`,
+ * `false` as WordPress sends for an empty field, or one without an address). Stories have
+ * no fallback picture: each screen says what stands in its place.
+ */
+export function storyPicture(story: StoryRecord): StoryPicture | undefined {
+  const image = imageFieldOf(isObject(story.acf) ? story.acf.featured_image : undefined);
+  return image.url ? { url: image.url, width: image.width, height: image.height } : undefined;
 }

@@ -1,0 +1,25 @@
+import { config } from '../app/config';
+import { useFeed } from '../app/useFeed';
+import { fetchArray } from '../app/wordpress';
+import type { StoryRecord } from './storyRecord';
+
+/** The site's stories category, by its numeric id. */
+export const STORIES_CATEGORY = 4;
+
+/** The one request of a story list: a single page of at most 100 posts of the category. */
+export function postsUrl(site: string = config.contentSite): string {
+  return `${site}/wp-json/wp/v2/posts?per_page=100&categories=${STORIES_CATEGORY}`;
+}
+
+/** Fetches the stories in the site's order; the empty array on any failure. */
+export function fetchData(signal?: AbortSignal, site?: string): Promise<StoryRecord[]> {
+  return fetchArray<StoryRecord>(postsUrl(site), signal);
+}
+
+/**
+ * The stories of one screen instance (the Stories screen, the home preview): requested once
+ * when it is first drawn, kept while it lives, dropped if it closes before they arrive.
+ */
+export function useStoryFeed(): StoryRecord[] {
+  return useFeed(fetchData);
+}
