@@ -7,12 +7,24 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'public/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'public/*', 'e2e/.build/*', 'coverage/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
   },
   {
     rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    // Node-side code (the content site, scripts, end-to-end tests) reads its environment freely.
+    files: ['server/**', 'scripts/**', 'e2e/**'],
+    rules: {
+      'expo/no-dynamic-env-var': 'off',
     },
   },
 ]);

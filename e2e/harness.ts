@@ -80,7 +80,9 @@ export async function requestCounts(): Promise<RequestCounts> {
 
 /** A fresh page at phone size with the app loaded and its tab bar shown. */
 export async function openApp(path = '/'): Promise<OpenApp> {
-  const context = await (await getBrowser()).newContext({
+  const context = await (
+    await getBrowser()
+  ).newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,

@@ -22,7 +22,11 @@ async function iconColours(app: OpenApp): Promise<Record<string, string>> {
       for (const element of button.querySelectorAll('*')) {
         if (!/material/i.test(getComputedStyle(element).fontFamily)) continue;
         let shown = true;
-        for (let node: Element | null = element; node && node !== button; node = node.parentElement) {
+        for (
+          let node: Element | null = element;
+          node && node !== button;
+          node = node.parentElement
+        ) {
           if (getComputedStyle(node).opacity === '0') shown = false;
         }
         if (shown) glyph = element;

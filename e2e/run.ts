@@ -16,11 +16,15 @@ async function main(): Promise<number> {
   const outDir = join(__dirname, '.build');
   try {
     console.log(`content site at ${content.url}; building the web app against it`);
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_CONTENT_SITE: content.url, CI: '1' },
-    });
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+      {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, EXPO_PUBLIC_CONTENT_SITE: content.url, CI: '1' },
+      },
+    );
     if (build.status !== 0) {
       console.error('the web build failed');
       return build.status ?? 1;
@@ -37,11 +41,15 @@ async function main(): Promise<number> {
               .map((file) => join('e2e', file));
       console.log(`app at ${app.url}; running ${files.join(', ')}`);
       // Not spawnSync: the servers of this process must keep answering while the tests run.
-      const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, E2E_APP_URL: app.url, E2E_CONTENT_URL: content.url },
-      });
+      const run = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: { ...process.env, E2E_APP_URL: app.url, E2E_CONTENT_URL: content.url },
+        },
+      );
       return await new Promise<number>((done) => run.on('exit', (code) => done(code ?? 1)));
     } finally {
       await app.close();

@@ -230,7 +230,13 @@ describe('resolveRoute', () => {
   };
 
   it.each([
-    ['the innermost stack that has it', map, 'EventDetails', undefined, { via: 'MapStack', name: 'EventDetails' }],
+    [
+      'the innermost stack that has it',
+      map,
+      'EventDetails',
+      undefined,
+      { via: 'MapStack', name: 'EventDetails' },
+    ],
     ['an outer stack', map, 'Handbook', undefined, { via: 'MenuStack', name: 'Handbook' }],
     ['a tab by its name', home, 'Events', undefined, { via: 'Tabs', name: 'Events' }],
     ['the root for the game', home, 'Game', undefined, { via: 'Root', name: 'Game' }],
@@ -239,7 +245,11 @@ describe('resolveRoute', () => {
       home,
       'EventDetails',
       undefined,
-      { via: 'Tabs', name: 'Events', params: { screen: 'EventDetails', initial: false, pop: true } },
+      {
+        via: 'Tabs',
+        name: 'Events',
+        params: { screen: 'EventDetails', initial: false, pop: true },
+      },
     ],
     [
       'the stack nested on top of another tab',
@@ -257,7 +267,13 @@ describe('resolveRoute', () => {
         },
       },
     ],
-    ['the root when no stack has it', home, 'MapEventList', undefined, { via: 'Root', name: 'MapEventList' }],
+    [
+      'the root when no stack has it',
+      home,
+      'MapEventList',
+      undefined,
+      { via: 'Root', name: 'MapEventList' },
+    ],
   ] as const)('resolves to %s', (_case, chain, name, tabs, expected) => {
     expect(resolveRoute(chain, name, undefined, tabs)).toEqual(expected);
   });

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Builds the web app and serves it at http://127.0.0.1:$PORT together with the local
+# content site (sample festival data), which the build is pointed at unless
+# EXPO_PUBLIC_CONTENT_SITE names another WordPress site.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+export PORT="${PORT:-8080}"
+export EXPO_PUBLIC_CONTENT_SITE="${EXPO_PUBLIC_CONTENT_SITE:-http://127.0.0.1:$PORT}"
+echo "Building the web app against $EXPO_PUBLIC_CONTENT_SITE..."
+npx expo export --platform web --output-dir dist >/dev/null
+exec npx tsx server/index.ts
