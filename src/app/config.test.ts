@@ -1,0 +1,46 @@
+import type { AppConfig } from './config';
+
+function loadConfig(env: Record<string, string | undefined>): AppConfig {
+  const saved = { ...process.env };
+  for (const [name, value] of Object.entries(env)) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
+  let loaded: AppConfig | undefined;
+  jest.isolateModules(() => {
+    loaded = (require('./config') as { config: AppConfig }).config;
+  });
+  process.env = saved;
+  return loaded as AppConfig;
+}
+
+describe('config', () => {
+  it('defaults to the local content site and builds the other addresses on it', () => {
+    const config = loadConfig({ EXPO_PUBLIC_CONTENT_SITE: undefined });
+    expect(config.contentSite).toBe('http://127.0.0.1:8080');
+    expect(config.eventsPage).toBe('http://127.0.0.1:8080/events');
+    expect(config.fallbackImage).toBe(
+      'http://127.0.0.1:8080//wp-content/uploads/2018/08/kalvo_logo_white-e1533674333177.png',
+    );
+  });
+
+  it('takes the content site from the environment, with its host for the events page', () => {
+    const config = loadConfig({ EXPO_PUBLIC_CONTENT_SITE: 'https://festival.example.org:8443/' });
+    expect(config.contentSite).toBe('https://festival.example.org:8443');
+    expect(config.eventsPage).toBe('http://festival.example.org:8443/events');
+    expect(config.fallbackImage.startsWith('https://festival.example.org:8443//wp-content/')).toBe(
+      true,
+    );
+  });
+
+  it('lets every other setting be overridden, ignoring blank values', () => {
+    const config = loadConfig({
+      EXPO_PUBLIC_EVENTS_PAGE: 'https://tickets.example.org/all',
+      EXPO_PUBLIC_INFO_EMAIL: 'desk@example.org',
+      EXPO_PUBLIC_INFO_PHONE: '  ',
+    });
+    expect(config.eventsPage).toBe('https://tickets.example.org/all');
+    expect(config.infoEmail).toBe('desk@example.org');
+    expect(config.infoPhone).toBe('+47 73 00 00 00');
+  });
+});
