@@ -1,7 +1,6 @@
 import { PlaceholderScreen, type PlaceholderLink } from '../app/PlaceholderScreen';
 
-const links: PlaceholderLink[] = [
-];
+const links: PlaceholderLink[] = [];
 
 /** Placeholder until this screen is built. */
 export function AboutScreen() {

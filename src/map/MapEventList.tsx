@@ -1,8 +1,6 @@
 import { PlaceholderScreen, type PlaceholderLink } from '../app/PlaceholderScreen';
 
-const links: PlaceholderLink[] = [
-    { label: 'SEE MORE', route: 'EventDetails' },
-];
+const links: PlaceholderLink[] = [{ label: 'SEE MORE', route: 'EventDetails' }];
 
 /** Placeholder until this screen is built. */
 export function MapEventList() {

@@ -1,8 +1,6 @@
 import { PlaceholderScreen, type PlaceholderLink } from '../app/PlaceholderScreen';
 
-const links: PlaceholderLink[] = [
-    { label: 'Place events', route: 'MapEventList' },
-];
+const links: PlaceholderLink[] = [{ label: 'Place events', route: 'MapEventList' }];
 
 /** Placeholder until this screen is built. */
 export function MapScreen() {
