@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { DoveSprite } from './DoveSprite';
 import { GroundScroller } from './GroundScroller';
 import { ImageSequence } from './ImageSequence';
 
 // Test images: the asset transform of png files gives an object with the file's path.
-const frames = ['a', 'b', 'c', 'd'].map((name) => ({ testUri: `${name}.png` }));
+const frames = ['a', 'b', 'c', 'd'].map(
+  (name) => ({ uri: name, testUri: `${name}.png` }) as ImageSourcePropType,
+);
 
 function shown(testID: string): string {
   const uri: string = screen.getByTestId(`${testID}-current`).props.source.testUri;
