@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
 
-import { closeBrowser, openApp, screenshot, type OpenApp } from './harness';
+import {
+  closeBrowser,
+  eventually,
+  openApp,
+  requestCounts,
+  screenshot,
+  type OpenApp,
+} from './harness';
 
 const ACCENT = 'rgb(2, 152, 202)';
 const GREY = 'rgb(155, 155, 155)';
@@ -19,7 +26,7 @@ async function iconColours(app: OpenApp): Promise<Record<string, string>> {
       // The tab bar draws an active and an inactive glyph and fades one out. (No named
       // functions in here: tsx would wrap them in a helper the page does not have.)
       let glyph: Element | undefined;
-      for (const element of button.querySelectorAll('*')) {
+      for (const element of Array.from(button.querySelectorAll('*'))) {
         if (!/material/i.test(getComputedStyle(element).fontFamily)) continue;
         let shown = true;
         for (
@@ -79,14 +86,29 @@ describe('screen graph', () => {
     await screenshot(app.page, 'navigation-menu');
   });
 
-  test('a press on the shown Events tab returns to a new program', async () => {
+  test('a press on the Events tab, shown or not, creates a new program that fetches once', async () => {
     app = await openApp();
     const { page } = app;
+    const events = async () => (await requestCounts()).events;
+    const settled = async (expected: number) => {
+      assert.equal(await eventually(events, (count) => count >= expected), expected);
+      await page.waitForTimeout(300);
+      assert.equal(await events(), expected, 'no further request');
+    };
+    const start = await events();
+
     await tabButton(app, 'Events').click();
+    await settled(start + 1);
     await page.getByRole('button', { name: 'SEE MORE' }).first().click();
-    await page.getByRole('heading', { name: 'EventDetails' }).waitFor();
+    const back = page.getByRole('button', { name: /^back$/i });
+    await back.waitFor();
     await tabButton(app, 'Events').click();
-    await page.getByRole('heading', { name: 'EventDetails' }).waitFor({ state: 'detached' });
+    await back.waitFor({ state: 'detached' });
+    await settled(start + 2);
+
+    // Shown and alone on its stack: still a new instance.
+    await tabButton(app, 'Events').click();
+    await settled(start + 3);
     await screenshot(page, 'navigation-events-reset');
   });
 

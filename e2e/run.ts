@@ -5,7 +5,8 @@
  * they share the content site's request counts.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startContentSite } from '../server/index';
@@ -13,12 +14,13 @@ import { startContentSite } from '../server/index';
 async function main(): Promise<number> {
   const root = join(__dirname, '..');
   const content = await startContentSite({ port: 0 });
-  const outDir = join(__dirname, '.build');
+  // A build of its own for each run, so that runs side by side do not share one.
+  const outDir = mkdtempSync(join(tmpdir(), 'kalvo-e2e-'));
   try {
     console.log(`content site at ${content.url}; building the web app against it`);
     const build = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
       {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],
@@ -56,6 +58,7 @@ async function main(): Promise<number> {
     }
   } finally {
     await content.close();
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

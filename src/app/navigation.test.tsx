@@ -56,7 +56,9 @@ function describeState(state: NavigationState | StateLike | undefined): string {
 }
 
 function tabsState(): NavigationState {
-  return ref.getRootState().routes[0].state as NavigationState;
+  const tab = ref.getRootState()?.routes.find((route) => route.name === 'Tab');
+  if (!tab?.state) throw new Error('the tab set has no state');
+  return tab.state as NavigationState;
 }
 
 function tabStack(tab: string): string {
