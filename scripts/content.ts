@@ -10,24 +10,13 @@
  * references, and a few events outside the nine festival days. More events than the one page
  * of 100 that the app asks for: the oldest-published ones are beyond it.
  */
+import { FESTIVAL_DAYS } from '../src/program/festivalDays';
 import { TITLE_TABLE } from '../src/program/format';
 import { DATA_ORIGIN, LOGO_UPLOAD } from '../server/site';
 
 /** How many events the site holds, and how many fit the app's one page. */
 export const EVENT_COUNT = 120;
 export const PAGE_SIZE = 100;
-
-export const FESTIVAL_DAYS = [
-  '20190208',
-  '20190209',
-  '20190210',
-  '20190211',
-  '20190212',
-  '20190213',
-  '20190214',
-  '20190215',
-  '20190216',
-];
 
 /** The site's category ids: the stories category, and a few others that the app never shows. */
 export const CATEGORIES = { uncategorized: 1, stories: 4, press: 5, board: 6 } as const;
@@ -795,8 +784,7 @@ function acfImage(id: number, picture: PictureSpec, withSize: boolean): Json {
 
 function eventPictures(): Record<EventType, PictureSpec[]> {
   const out = {} as Record<EventType, PictureSpec[]>;
-  (Object.keys(COLORS) as (EventType | 'story')[]).forEach((type, t) => {
-    if (type === 'story') return;
+  (Object.keys(TYPE_NAMES) as EventType[]).forEach((type, t) => {
     out[type] = COLORS[type].map((colors, i) => {
       const [width, height] = EVENT_PICTURE_SIZES[i % EVENT_PICTURE_SIZES.length];
       return {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildContent, FESTIVAL_DAYS } from '../scripts/content';
+import { buildContent } from '../scripts/content';
+import { FESTIVAL_DAYS } from '../src/program/festivalDays';
 import { TITLE_TABLE } from '../src/program/format';
 import { DATA_DIR, DATA_ORIGIN } from './site';
 
@@ -29,7 +30,7 @@ describe('the sample events', () => {
     for (const day of FESTIVAL_DAYS) {
       expect([day, page.filter((e) => e.acf.date === day).length >= 5]).toEqual([day, true]);
     }
-    const outside = page.filter((e) => !FESTIVAL_DAYS.includes(e.acf.date));
+    const outside = page.filter((e) => !(FESTIVAL_DAYS as readonly string[]).includes(e.acf.date));
     expect(outside.length).toBeGreaterThanOrEqual(3);
     expect(values(outside, 'date')).toContain('20190301');
   });

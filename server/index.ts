@@ -103,8 +103,21 @@ function escapeHtml(text: string): string {
     .replace(/>/g, '&gt;');
 }
 
-function htmlPage(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`;
+/** A small page of the festival's web site, or its "Not Found". */
+function sendPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  title: string,
+  body = '',
+): void {
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`;
+  send(req, res, status, { 'Content-Type': 'text/html; charset=utf-8' }, html);
+}
+
+/** An event's title as the site holds it, made safe for a page. */
+function titleOf(event: Json): string {
+  return escapeHtml(String((event.title as Json | undefined)?.rendered ?? ''));
 }
 
 /** A file below `root`, or undefined when the path leaves it or names no file. */
@@ -178,12 +191,9 @@ export function startContentSite(options: ContentSiteOptions = {}): Promise<Cont
     const endpoint = match[1].toLowerCase() as Endpoint;
     if (match[2] !== undefined) return singleRecord(collections[endpoint], Number(match[2]));
     counts[endpoint] += 1;
-    return collectionPage(
-      collections[endpoint],
-      query,
-      { route: `wp/v2/${endpoint}`, categories: endpoint === 'posts' },
-      `${origin}/wp-json/wp/v2/${endpoint}`,
-    );
+    return collectionPage(collections[endpoint], query, `${origin}/wp-json/wp/v2/${endpoint}`, {
+      categories: endpoint === 'posts',
+    });
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -226,41 +236,19 @@ export function startContentSite(options: ContentSiteOptions = {}): Promise<Cont
     if (path.startsWith('/wp-content/uploads/')) {
       const file = await fileBelow(UPLOADS_DIR, path.slice('/wp-content/uploads/'.length));
       if (file) return sendFile(req, res, file, 'public, max-age=604800');
-      return send(
-        req,
-        res,
-        404,
-        { 'Content-Type': 'text/html; charset=utf-8' },
-        htmlPage('Not Found', ''),
-      );
+      return sendPage(req, res, 404, 'Not Found');
     }
 
     if (path === '/events' || path === '/events/') {
-      const items = events
-        .map((e) => `<li>${escapeHtml(String((e.title as Json | undefined)?.rendered ?? ''))}</li>`)
-        .join('');
-      return send(
-        req,
-        res,
-        200,
-        { 'Content-Type': 'text/html; charset=utf-8' },
-        htmlPage('Kalvo 2019: Events', `<ul>${items}</ul>`),
-      );
+      const items = events.map((e) => `<li>${titleOf(e)}</li>`).join('');
+      return sendPage(req, res, 200, 'Kalvo 2019: Events', `<ul>${items}</ul>`);
     }
     const ticket = /^\/tickets\/([^/]+)\/?$/.exec(path);
     if (ticket) {
       const event = events.find((e) => e.slug === ticket[1]);
-      const title = event ? String((event.title as Json | undefined)?.rendered ?? '') : '';
-      return send(
-        req,
-        res,
-        event ? 200 : 404,
-        { 'Content-Type': 'text/html; charset=utf-8' },
-        htmlPage(
-          event ? `Tickets: ${escapeHtml(title)}` : 'Not Found',
-          event ? '<p>Tickets are sold at the door and at the festival desk.</p>' : '',
-        ),
-      );
+      if (!event) return sendPage(req, res, 404, 'Not Found');
+      const note = '<p>Tickets are sold at the door and at the festival desk.</p>';
+      return sendPage(req, res, 200, `Tickets: ${titleOf(event)}`, note);
     }
 
     if (options.distDir) {
@@ -268,26 +256,10 @@ export function startContentSite(options: ContentSiteOptions = {}): Promise<Cont
         (await fileBelow(options.distDir, path)) ??
         (extname(path) === '' ? await fileBelow(options.distDir, 'index.html') : undefined);
       if (file) return sendFile(req, res, file, buildCache(path, file));
-      if (extname(path) !== '') {
-        return send(
-          req,
-          res,
-          404,
-          { 'Content-Type': 'text/html; charset=utf-8' },
-          htmlPage('Not Found', ''),
-        );
-      }
+      if (extname(path) !== '') return sendPage(req, res, 404, 'Not Found');
     }
-    return send(
-      req,
-      res,
-      404,
-      { 'Content-Type': 'text/html; charset=utf-8' },
-      htmlPage(
-        'Kalvo content site',
-        '<p>No web build here yet: run <code>npm run build:web</code>.</p>',
-      ),
-    );
+    const hint = '<p>No web build here yet: run <code>npm run build:web</code>.</p>';
+    return sendPage(req, res, 404, 'Kalvo content site', hint);
   };
 
   return new Promise((resolvePromise, reject) => {

@@ -12,9 +12,7 @@ export interface RestAnswer {
   headers: Record<string, string>;
 }
 
-export interface CollectionRoute {
-  /** The collection's path below /wp-json/, such as "wp/v2/events". */
-  route: string;
+export interface CollectionOptions {
   /** Accepts `categories` (a list of ids; a record matches when it has any of them). */
   categories?: boolean;
 }
@@ -111,8 +109,8 @@ function paramTexts(query: URLSearchParams, name: string): string[] | undefined 
 export function collectionPage(
   records: readonly Json[],
   query: URLSearchParams,
-  route: CollectionRoute,
   base: string,
+  options: CollectionOptions = {},
 ): RestAnswer {
   const errors: Record<string, ParamError> = {};
   let perPage = DEFAULT_PER_PAGE;
@@ -131,7 +129,7 @@ export function collectionPage(
     if (checked.error) errors.page = checked.error;
     else page = checked.value as number;
   }
-  const categoryTexts = route.categories ? paramTexts(query, 'categories') : undefined;
+  const categoryTexts = options.categories ? paramTexts(query, 'categories') : undefined;
   if (categoryTexts) {
     const checked = checkIds('categories', categoryTexts);
     if (checked.error) errors.categories = checked.error;
