@@ -8,6 +8,8 @@ function loadConfig(env: Record<string, string | undefined>): AppConfig {
   }
   let loaded: AppConfig | undefined;
   jest.isolateModules(() => {
+    // The settings are read when the module is first imported: import it anew each time.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = (require('./config') as { config: AppConfig }).config;
   });
   process.env = saved;
