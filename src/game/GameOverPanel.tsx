@@ -100,6 +100,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.pixel,
     fontSize: responsiveFontSize(2.5, H),
     lineHeight: responsiveFontSize(2.5, H) * 1.6,
+    // The pixel font would join "fi" into one narrow glyph.
+    fontVariant: ['no-common-ligatures'],
   },
   retrySymbol: { width: 35 * s, height: 35 * s },
   row: { flexDirection: 'row', alignItems: 'center', gap: 24 * s },

@@ -494,6 +494,7 @@ const styles = StyleSheet.create({
     color: '#ffffff',
     fontFamily: fonts.pixel,
     fontSize: scoreSize,
+    fontVariant: ['no-common-ligatures'],
   },
   hiscore: {
     position: 'absolute',
@@ -502,5 +503,6 @@ const styles = StyleSheet.create({
     color: '#ffffff',
     fontFamily: fonts.pixel,
     fontSize: hiscoreSize,
+    fontVariant: ['no-common-ligatures'],
   },
 });
