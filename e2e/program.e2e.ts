@@ -82,10 +82,15 @@ describe('the festival program', () => {
     const font = await headline.evaluate((node) => getComputedStyle(node).fontFamily);
     assert.match(font, /Poppins-SemiBold/);
     assert.equal(await colour(headline), 'rgb(255, 255, 255)');
-    assert.equal(
-      await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
-      'rgb(24, 24, 24)',
-    );
+    // The page's own colour is on the headline's nearest ancestor that has one.
+    const background = await headline.evaluate((element) => {
+      let node: Element | null = element;
+      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        node = node.parentElement;
+      }
+      return node ? getComputedStyle(node).backgroundColor : 'none';
+    });
+    assert.equal(background, 'rgb(24, 24, 24)');
     await screenshot(page, 'program-day');
   });
 
@@ -122,6 +127,7 @@ describe('the festival program', () => {
     const venues = await programHeadlines(page);
     assert.equal(venues.length, 12);
     assert.equal(venues[5], 'NIDAROS CATHEDRAL');
+    await page.getByRole('heading', { name: 'NIDAROS CATHEDRAL' }).scrollIntoViewIfNeeded();
     await screenshot(page, 'program-location');
 
     await button(page, 'Day').click();
@@ -168,7 +174,9 @@ describe('the festival program', () => {
       ticketed.acf.location,
       `Price: ${ticketed.acf.price}`,
     ]) {
-      assert.ok(await page.getByText(fact, { exact: true }).first().isVisible(), fact);
+      // The program stays in the page below the details, hidden: count only what shows.
+      const shown = page.getByText(fact, { exact: true }).filter({ visible: true });
+      assert.equal(await shown.count(), 1, fact);
     }
     const buy = button(page, 'BUY');
     assert.equal(await colour(buy.getByText('BUY')), ACCENT);
