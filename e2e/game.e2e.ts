@@ -101,12 +101,60 @@ describe('the game', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('highscore')), String(best));
   });
 
-  test('opens from the menu and closes back to it', async () => {
+  test('opens from the menu with music and sounds, and closes back to it', async () => {
     app = await openApp();
-    await app.page.getByRole('tablist').getByRole('button', { name: 'Menu', exact: true }).click();
+    const { page } = app;
+    // Record what the page's audio elements play and pause, by the file's name.
+    await page.addInitScript(() => {
+      const log: string[] = [];
+      (window as unknown as { soundLog: string[] }).soundLog = log;
+      const { play, pause } = HTMLMediaElement.prototype;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        log.push(`play ${this.src.split('/').pop()?.split('.')[0]}`);
+        return play.call(this);
+      };
+      HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+        log.push(`pause ${this.src.split('/').pop()?.split('.')[0]}`);
+        return pause.call(this);
+      };
+    });
+    await page.reload();
+    const soundLog = () =>
+      page.evaluate(() => (window as unknown as { soundLog: string[] }).soundLog.join(','));
+    const logged = async (entry: RegExp) => {
+      await page.waitForFunction(
+        (source) =>
+          new RegExp(source).test((window as unknown as { soundLog: string[] }).soundLog.join(',')),
+        entry.source,
+      );
+    };
+
+    await page.getByRole('tablist').getByRole('button', { name: 'Menu', exact: true }).click();
     await button(app, 'Game').click();
     await button(app, 'Start').waitFor();
+    await logged(/play bgmusic/);
+
+    await page.mouse.click(200, 120);
+    await logged(/play wing/);
+
+    // Hidden and shown again: the music stops and starts anew.
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((next) => {
+        Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await logged(/pause bgmusic/);
+    await setVisibility('visible');
+    await logged(/play bgmusic.*pause bgmusic.*play bgmusic/);
+
     await button(app, 'Sound').click();
+    await page.waitForTimeout(600);
+    const before = await soundLog();
+    await page.mouse.click(200, 120);
+    await page.waitForTimeout(500);
+    assert.equal((await soundLog()).replace(before, '').includes('play'), false);
+
     await button(app, 'Back').click();
     await button(app, 'Start').waitFor({ state: 'detached' });
     await button(app, 'Game').waitFor();

@@ -195,6 +195,21 @@ describe('a game', () => {
     expect(game.current.scoreCounter).toBe(0);
   });
 
+  it('takes no touches on the game-over panel, also from a jump begun just before the end', async () => {
+    const { game, obstacles } = await openGame();
+    const first = jest.spyOn(obstacles, 'firstObstacleListener').mockReturnValue(35);
+    startGame(); // checks at 310, 610, 910 ms
+    advance(890);
+    first.mockReturnValue(50 - W);
+    touch(); // progress 0 to 2 counts as low: the check at 910 ms ends the game
+    advance(10);
+    expect(screen.getByText('Did you know?')).toBeTruthy();
+    advance(1000); // past the jump's 500 ms lock
+    touch();
+    expect(game.jumpListener()).toBe(120);
+    expect(playersOf('wing')).toHaveLength(1);
+  });
+
   it('speeds the obstacles up at each stage of the score', async () => {
     const { obstacles } = await openGame();
     touch();
