@@ -1,5 +1,4 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { ArticleBody } from './ArticleBody';
 
@@ -22,6 +21,16 @@ const HOSTILE =
   '<p onclick="window.hacked = true" onmouseover="window.hacked = true">Press me</p>' +
   '<img src="x" onerror="window.hacked = true"/>' +
   '<a href="javascript:window.hacked = true">Link</a>';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+
+// The project carries no type package for react-dom; this is the one call used here.
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
+  'react-dom/client',
+);
 
 let container: HTMLDivElement;
 let root: Root;
