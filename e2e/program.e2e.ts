@@ -186,6 +186,19 @@ describe('the festival program', () => {
     assert.equal(popup.url(), ticketed.acf.link);
     await popup.close();
 
+    await page.getByText('DESCRIPTION', { exact: true }).scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(200);
+    await screenshot(page, 'event-details-body');
+
+    // A web link inside the article text is handed to the system as well.
+    const bodyLink = page.getByText('festival’s events page', { exact: true });
+    assert.equal(await colour(bodyLink), ACCENT);
+    const [site] = await Promise.all([page.waitForEvent('popup'), bodyLink.click()]);
+    assert.equal(site.url(), eventsPage);
+    await site.close();
+
     await button(page, 'BACK').click();
     await page.getByRole('heading', { name: 'EVENTS' }).waitFor();
     assert.deepEqual(await programHeadlines(page), ['']);
