@@ -122,9 +122,26 @@ export function childNavigator(id: NavigatorId, name: string): NavigatorId | und
   return navigators[id].routes.find((route) => route.name === name)?.navigator;
 }
 
-/** Parameters of the place event list; each has a default when not given. */
+/** Parameters of the place event list, as the map passes them. */
 export interface MapEventListParams {
-  title?: string;
-  explore?: boolean;
-  description?: string;
+  title: string;
+  explore: boolean;
+  description: string;
+}
+
+/**
+ * The place event list's parameters with their defaults: the empty text for a title or
+ * description not given, false for `explore` not given. A value of another type counts as
+ * not given.
+ */
+export function readMapEventListParams(params: unknown): MapEventListParams {
+  const given = (typeof params === 'object' && params !== null ? params : {}) as Record<
+    string,
+    unknown
+  >;
+  return {
+    title: typeof given.title === 'string' ? given.title : '',
+    explore: given.explore === true,
+    description: typeof given.description === 'string' ? given.description : '',
+  };
 }

@@ -1,4 +1,5 @@
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import Constants from 'expo-constants';
+import { Dimensions, Platform } from 'react-native';
 
 /** The one dark theme of the app. */
 export const colors = {
@@ -51,7 +52,8 @@ export function screenUnits(): ScreenUnits {
     units = {
       w: width,
       h: height,
-      statusBar: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
+      // The system status bar on iOS and Android; the web has none.
+      statusBar: Platform.OS === 'web' ? 0 : (Constants.statusBarHeight ?? 0),
     };
   }
   return units;
