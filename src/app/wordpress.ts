@@ -19,6 +19,11 @@ export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** A field of a record, or undefined when the record is not an object (null, a number, a text). */
+export function fieldOf(record: unknown, name: string): unknown {
+  return isObject(record) ? record[name] : undefined;
+}
+
 /** A text as delivered; a number is taken as its digits, anything else as the empty text. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

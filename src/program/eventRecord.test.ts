@@ -132,3 +132,22 @@ describe('event texts', () => {
     expect(eventText({ acf: { date: 20190208 as unknown as string } }, 'date')).toBe('20190208');
   });
 });
+
+describe('a feed element that is not an event object', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['undefined', undefined],
+    ['a number', 7],
+    ['a text', 'jazz-night'],
+    ['a boolean', true],
+    ['an array', [{ acf: { date: '20190208' } }]],
+  ])('reads %s as an event with nothing in it', (_case, element) => {
+    const event = element as EventRecord;
+    expect(eventText(event, 'date')).toBe('');
+    expect(eventText(event, 'location')).toBe('');
+    expect(eventTitle(event)).toBe('');
+    expect(eventContent(event)).toBe('');
+    expect(eventSlug(event)).toBe('');
+    expect(eventImage(event, W)).toEqual({ url: LOGO, width: W, height: FALLBACK_IMAGE_HEIGHT });
+  });
+});

@@ -1,5 +1,12 @@
 import { config } from '../app/config';
-import { imageFieldOf, isObject, renderedOf, textOf, type ImageFieldValue } from '../app/wordpress';
+import {
+  fieldOf,
+  imageFieldOf,
+  isObject,
+  renderedOf,
+  textOf,
+  type ImageFieldValue,
+} from '../app/wordpress';
 
 /**
  * One event as the content site's events endpoint delivers it. A feed may lack any field,
@@ -41,8 +48,10 @@ export interface Picture {
 /** Height given to an event picture whose record names none. */
 export const FALLBACK_IMAGE_HEIGHT = 150;
 
+/** The `acf` fields; none for an element that is not an object or has no `acf` object. */
 function fieldsOf(event: EventRecord): Record<string, unknown> {
-  return isObject(event.acf) ? event.acf : {};
+  const acf = fieldOf(event, 'acf');
+  return isObject(acf) ? acf : {};
 }
 
 /** A text field of `acf` as delivered, or the empty text when it is missing. */
@@ -52,17 +61,17 @@ export function eventText(event: EventRecord, field: EventTextField): string {
 
 /** The event's title as delivered (`rendered` of `title`), before the clean-up for display. */
 export function eventTitle(event: EventRecord): string {
-  return renderedOf(event.title);
+  return renderedOf(fieldOf(event, 'title'));
 }
 
 /** The event's full HTML text (`rendered` of `content`). */
 export function eventContent(event: EventRecord): string {
-  return renderedOf(event.content);
+  return renderedOf(fieldOf(event, 'content'));
 }
 
 /** The event's short name, which keys its card in a list. */
 export function eventSlug(event: EventRecord): string {
-  return textOf(event.slug);
+  return textOf(fieldOf(event, 'slug'));
 }
 
 /**

@@ -62,3 +62,23 @@ describe('story texts', () => {
     ]);
   });
 });
+
+describe('a feed element that is not a story object', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['undefined', undefined],
+    ['a number', 7],
+    ['a text', 'a-story'],
+    ['an array', [{ slug: 'a-story' }]],
+    ['a story whose acf is null', { acf: null }],
+  ])('reads %s as a story with nothing in it', (_case, element) => {
+    const story = element as StoryRecord;
+    expect([storySlug(story), storyDate(story), storyTitle(story), storyContent(story)]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(storyPicture(story)).toBeUndefined();
+  });
+});

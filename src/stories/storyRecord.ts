@@ -1,4 +1,4 @@
-import { imageFieldOf, isObject, renderedOf, textOf, type ImageFieldValue } from '../app/wordpress';
+import { fieldOf, imageFieldOf, renderedOf, textOf, type ImageFieldValue } from '../app/wordpress';
 
 /**
  * One story (a post of the stories category) as the posts endpoint delivers it. Read through
@@ -22,22 +22,22 @@ export interface StoryPicture {
 
 /** The story's title as delivered, character references and all. */
 export function storyTitle(story: StoryRecord): string {
-  return renderedOf(story.title);
+  return renderedOf(fieldOf(story, 'title'));
 }
 
 /** The story's HTML text. */
 export function storyContent(story: StoryRecord): string {
-  return renderedOf(story.content);
+  return renderedOf(fieldOf(story, 'content'));
 }
 
 /** The publication date-time, such as "2019-02-08T10:00:00". */
 export function storyDate(story: StoryRecord): string {
-  return textOf(story.date);
+  return textOf(fieldOf(story, 'date'));
 }
 
 /** The story's slug, which keys it in a list. */
 export function storySlug(story: StoryRecord): string {
-  return textOf(story.slug);
+  return textOf(fieldOf(story, 'slug'));
 }
 
 /**
@@ -46,6 +46,6 @@ export function storySlug(story: StoryRecord): string {
  * no fallback picture: each screen says what stands in its place.
  */
 export function storyPicture(story: StoryRecord): StoryPicture | undefined {
-  const image = imageFieldOf(isObject(story.acf) ? story.acf.featured_image : undefined);
+  const image = imageFieldOf(fieldOf(fieldOf(story, 'acf'), 'featured_image'));
   return image.url ? { url: image.url, width: image.width, height: image.height } : undefined;
 }
