@@ -132,6 +132,12 @@ describe('the local calendar', () => {
     ['20190301', 'Friday'],
     ['20191231', 'Tuesday'],
     ['not a day', ''],
+    ['20191325', ''],
+    ['20190001', ''],
+    ['20190229', ''],
+    ['20190232', ''],
+    ['20190200', ''],
+    ['201902', ''],
   ])('getWeekday of %j is %j', (code, weekday) => {
     expect(getWeekday(code)).toBe(weekday);
   });

@@ -120,14 +120,22 @@ export function getTomorrowWeekday(now: Date = new Date()): string {
   return WEEKDAYS[nextDay(now).getDay()];
 }
 
-/** The weekday name of a day code's local date: "20190208" gives "Friday". */
+/**
+ * The weekday name of a day code's local date: "20190208" gives "Friday". A code that names
+ * no calendar date (month "13", day "32", letters) gives the empty text rather than the
+ * weekday of some other date.
+ */
 export function getWeekday(dayCode: string): string {
-  const date = new Date(
-    Number(dayCode.slice(0, 4)),
-    Number(dayCode.slice(4, 6)) - 1,
-    Number(dayCode.slice(6)),
-  );
-  return Number.isNaN(date.getTime()) ? '' : WEEKDAYS[date.getDay()];
+  const monthCode = dayCode.slice(4, 6);
+  if (!Object.prototype.hasOwnProperty.call(SHORT_MONTHS, monthCode)) return '';
+  const year = Number(dayCode.slice(0, 4));
+  const month = Number(monthCode) - 1;
+  const day = Number(dayCode.slice(6));
+  const date = new Date(2000, 0, 1, 12);
+  // setFullYear takes the year as it stands (the constructor would read 19 as 1919).
+  date.setFullYear(year, month, day);
+  const real = !Number.isNaN(date.getTime()) && date.getMonth() === month && date.getDate() === day;
+  return real ? WEEKDAYS[date.getDay()] : '';
 }
 
 /**
