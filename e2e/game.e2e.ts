@@ -54,6 +54,12 @@ describe('the game', () => {
     assert.ok(Math.abs(ground.y - SKY_BOTTOM) <= 1);
     assert.ok(Math.abs(ground.height - PHONE.height / 4) <= 1);
 
+    // A press on a button goes to the button only: the dove stays on the ground.
+    await button(app, 'Sound').click();
+    await button(app, 'Sound').click();
+    await page.waitForTimeout(200);
+    assert.ok(Math.abs((await box(app, 'dove')).y - dove.y) <= 1, 'the dove did not jump');
+
     await button(app, 'Start').click();
     await button(app, 'Start').waitFor({ state: 'detached' });
 
