@@ -9,7 +9,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, screenUnits } from '../app/theme';
-import { articleTagsStyles, isRemovedElement } from './articleRules';
+import { articleBaseStyle, articleTagsStyles, isRemovedElement } from './articleRules';
 import { openLink } from './openLink';
 
 export interface ArticleBodyProps {
@@ -63,6 +63,7 @@ export function ArticleBody({ content, event }: ArticleBodyProps) {
       <RenderHTML
         source={source}
         contentWidth={w * (1 - 2 * 0.0416)}
+        baseStyle={articleBaseStyle}
         tagsStyles={articleTagsStyles}
         systemFonts={systemFonts}
         ignoreDomNode={ignoreDomNode}

@@ -46,7 +46,8 @@ const html =
   '<script>window.hacked = true; document.write("SCRIPT TEXT")</script>' +
   '<style>p { color: red } STYLE TEXT</style>' +
   '<iframe src="https://example.org">FRAME TEXT</iframe>' +
-  '<p onclick="window.hacked = true">Clickable</p>';
+  '<p onclick="window.hacked = true">Clickable</p>' +
+  'Loose text<ul><li>Listed</li></ul><blockquote>Quoted</blockquote>';
 
 async function renderBody(event: boolean) {
   render(<ArticleBody content={html} event={event} />);
@@ -76,8 +77,11 @@ describe('ArticleBody', () => {
     expect(screen.getByText('Clickable')).toBeTruthy();
   });
 
-  it('draws links in the accent colour and headings like paragraphs', async () => {
+  it('draws links in the accent colour and every other text white, headings like paragraphs', async () => {
     await renderBody(true);
+    for (const other of ['Loose text', 'Listed', 'Quoted']) {
+      expect(screen.getByText(other)).toHaveStyle({ color: '#FFF', fontFamily: 'Poppins-Regular' });
+    }
     expect(screen.getByText('Tickets')).toHaveStyle({
       color: '#0298CA',
       fontFamily: 'Poppins-Regular',

@@ -39,6 +39,12 @@ export function isRemovedElement(element: ArticleElement, event: boolean): boole
 
 const text = { color: '#FFF', fontFamily: fonts.regular };
 
+/**
+ * The look of text outside the elements below (list items, quotes, text outside any
+ * paragraph): the view's own default is black, which cannot be read on the dark page.
+ */
+export const articleBaseStyle = text;
+
 /** Colour and font per element; links are the one text in the accent colour. */
 export const articleTagsStyles = {
   a: { color: colors.accent, fontFamily: fonts.regular },
