@@ -205,6 +205,23 @@ describe('ProgramView', () => {
     expect(store.getState().eventShowDate).toBe('Full schedule');
   });
 
+  it('moves the bar’s highlight to "Full schedule" when a place list closes meanwhile', async () => {
+    const both = (withPlace: boolean) => (
+      <Provider store={store}>
+        <ProgramView onPress={onPress} />
+        {withPlace && <ProgramView mapLocation="Antikvariatet" onPress={onPress} />}
+      </Provider>
+    );
+    const view = render(both(true));
+    await act(async () => {});
+    fireEvent.press(button('12 February 2019'));
+    view.rerender(both(false));
+    expect(store.getState().eventShowDate).toBe('Full schedule');
+    expect(headlines()).toEqual([' EVENTS ', ...DAY_HEADLINES]);
+    expect(isSelected('Full schedule')).toBe(true);
+    expect(isSelected('12 February 2019')).toBe(false);
+  });
+
   it('shows only the events of a map place, without header or bars', async () => {
     await showProgram('Nidaros Cathedral');
     expect(headlines()).toEqual(['']);
