@@ -257,10 +257,14 @@ describe('a game', () => {
     advance(2100);
     expect(screen.getByText(facts[19], { exact: false })).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('ground-moving').props.style).flex).toBe(0);
+    const lastScore = screen.getByText(/^Score: /).props.children;
+    expect(lastScore).not.toBe('Score: 0');
 
     press('Retry');
     advance(100);
     expect(screen.queryByText('Did you know?')).toBeNull();
+    // The last game's score stays until the new game's first tick.
+    expect(screen.getByText(/^Score: /).props.children).toBe(lastScore);
     expect(StyleSheet.flatten(screen.getByTestId('ground-moving').props.style).flex).toBe(1);
     expect(screen.getByTestId('dove-current').props.source.testUri).toMatch(/bird3\.png$/);
     advance(300);
