@@ -86,6 +86,18 @@ describe('the game', () => {
       facts.some((fact) => panel?.includes(fact)),
       `a fact of the list is shown: ${panel}`,
     );
+    // An empty line follows the fact: the text block reaches a line below its last glyph.
+    const gapBelowFact = await page
+      .getByText('Did you know?')
+      .locator('..')
+      .evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const glyphs = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+        const lastGlyph = Math.max(...glyphs.map((rect) => rect.bottom));
+        return element.getBoundingClientRect().bottom - lastGlyph;
+      });
+    assert.ok(gapBelowFact >= 10, `an empty line below the fact (${gapBelowFact})`);
     const first = await shownScore(app);
     assert.ok(first > 0);
     await page.getByText(`Highscore: ${first}`).waitFor();

@@ -17,6 +17,7 @@ import { VolumeButton } from './VolumeButton';
 
 const { h: H } = screenUnits();
 const s = panelScale;
+const EMPTY_LINE = '\n\u200b';
 
 export interface GameOverPanelProps {
   /** The fact picked for this game. */
@@ -51,7 +52,9 @@ export function GameOverPanel({
           <Text style={styles.didYouKnow}>Did you know?</Text>
           {'\n'}
           {quote}
-          {'\n'}
+          {/* A trailing line break alone draws no line on every platform; an invisible
+              character gives the empty line below the fact its height. */}
+          {EMPTY_LINE}
         </Text>
       </ScrollView>
       <View style={styles.row}>
