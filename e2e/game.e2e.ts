@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
 
 import { facts } from '../src/game/facts';
-import { closeBrowser, openApp, PHONE, screenshot, type OpenApp } from './harness';
+import {
+  closeApp,
+  closeBrowser,
+  openApp,
+  PHONE,
+  screenshot,
+  tabButton,
+  type OpenApp,
+} from './harness';
 
 const SKY_BOTTOM = (PHONE.height * 3) / 4;
 
@@ -28,10 +36,7 @@ async function waitForLoss(app: OpenApp) {
 
 describe('the game', () => {
   let app: OpenApp | undefined;
-  afterEach(async () => {
-    assert.deepEqual(app?.pageErrors ?? [], []);
-    await app?.close();
-  });
+  afterEach(() => closeApp(app));
   after(closeBrowser);
 
   test('opens from home, plays, loses, retries, closes, and keeps the best score', async () => {
@@ -147,7 +152,7 @@ describe('the game', () => {
       );
     };
 
-    await page.getByRole('tablist').getByRole('button', { name: 'Menu', exact: true }).click();
+    await tabButton(page, 'Menu').click();
     await button(app, 'Game').click();
     await button(app, 'Start').waitFor();
     await logged(/play bgmusic/);

@@ -3,10 +3,17 @@
  * phone size, against the local content site. `e2e/run.ts` builds the app and starts the
  * servers, then hands their addresses to the test files through the environment.
  */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 export interface RequestCounts {
   events: number;
@@ -100,6 +107,18 @@ export async function openApp(path = '/'): Promise<OpenApp> {
     pageErrors,
     close: () => context.close(),
   };
+}
+
+/** Closes a page opened by `openApp`, failing when the page threw an uncaught error. */
+export async function closeApp(app: OpenApp | undefined): Promise<void> {
+  if (!app) return;
+  assert.deepEqual(app.pageErrors, []);
+  await app.close();
+}
+
+/** A tab's button in the tab bar (other screens may have buttons of the same name). */
+export function tabButton(page: Page, tab: 'Home' | 'Events' | 'Menu'): Locator {
+  return page.getByRole('tablist').getByRole('button', { name: tab, exact: true });
 }
 
 /** Keeps a picture of the page under e2e/screenshots/ (not committed), to be looked at. */

@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
 
 import {
+  closeApp,
   closeBrowser,
   eventually,
   openApp,
   requestCounts,
   screenshot,
+  tabButton,
   type OpenApp,
 } from './harness';
 
@@ -14,15 +16,11 @@ const ACCENT = 'rgb(2, 152, 202)';
 const GREY = 'rgb(155, 155, 155)';
 const TABS = ['Home', 'Events', 'Menu'] as const;
 
-function tabButton(app: OpenApp, tab: string) {
-  return app.page.getByRole('tablist').getByRole('button', { name: tab, exact: true });
-}
-
 /** The colour of each tab's icon glyph, by tab name. */
 async function iconColours(app: OpenApp): Promise<Record<string, string>> {
   const colours: Record<string, string> = {};
   for (const tab of TABS) {
-    colours[tab] = await tabButton(app, tab).evaluate((button) => {
+    colours[tab] = await tabButton(app.page, tab).evaluate((button) => {
       // The tab bar draws an active and an inactive glyph and fades one out. (No named
       // functions in here: tsx would wrap them in a helper the page does not have.)
       let glyph: Element | undefined;
@@ -46,10 +44,7 @@ async function iconColours(app: OpenApp): Promise<Record<string, string>> {
 
 describe('screen graph', () => {
   let app: OpenApp | undefined;
-  afterEach(async () => {
-    assert.deepEqual(app?.pageErrors ?? [], []);
-    await app?.close();
-  });
+  afterEach(() => closeApp(app));
   after(closeBrowser);
 
   test('opens on the home tab with an icon-only tab bar', async () => {
@@ -79,7 +74,7 @@ describe('screen graph', () => {
   test('each tab icon shows its tab', async () => {
     app = await openApp();
     for (const tab of TABS) {
-      await tabButton(app, tab).click();
+      await tabButton(app.page, tab).click();
       const colours = await iconColours(app);
       for (const other of TABS) assert.equal(colours[other], other === tab ? ACCENT : GREY);
     }
@@ -97,17 +92,17 @@ describe('screen graph', () => {
     };
     const start = await events();
 
-    await tabButton(app, 'Events').click();
+    await tabButton(app.page, 'Events').click();
     await settled(start + 1);
     await page.getByRole('button', { name: 'SEE MORE' }).first().click();
     const back = page.getByRole('button', { name: /^back$/i });
     await back.waitFor();
-    await tabButton(app, 'Events').click();
+    await tabButton(app.page, 'Events').click();
     await back.waitFor({ state: 'detached' });
     await settled(start + 2);
 
     // Shown and alone on its stack: still a new instance.
-    await tabButton(app, 'Events').click();
+    await tabButton(app.page, 'Events').click();
     await settled(start + 3);
     await screenshot(page, 'navigation-events-reset');
   });

@@ -3,7 +3,15 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, eventually, openApp, screenshot, type OpenApp } from './harness';
+import {
+  closeApp,
+  closeBrowser,
+  eventually,
+  openApp,
+  screenshot,
+  tabButton,
+  type OpenApp,
+} from './harness';
 
 const ACCENT = 'rgb(2, 152, 202)';
 const GREY = 'rgb(155, 155, 155)';
@@ -60,15 +68,14 @@ describe('the festival program', () => {
   });
 
   after(async () => {
-    assert.deepEqual(app.pageErrors, []);
-    await app.close();
+    await closeApp(app);
     await closeBrowser();
   });
 
   test('the Events tab shows the nine festival days with their events', async () => {
     const { page } = app;
     const before = await app.requestCounts();
-    await page.getByRole('tablist').getByRole('button', { name: 'Events', exact: true }).click();
+    await tabButton(page, 'Events').click();
     await page.getByRole('heading', { name: 'EVENTS' }).waitFor();
     await seeMore(page).first().waitFor();
     const after = await eventually(app.requestCounts, (c) => c.events > before.events);
@@ -220,7 +227,7 @@ describe('the festival program', () => {
   test('a press on the Events tab gives a new program with the full schedule', async () => {
     const { page } = app;
     const before = await app.requestCounts();
-    await page.getByRole('tablist').getByRole('button', { name: 'Events', exact: true }).click();
+    await tabButton(page, 'Events').click();
     await page.getByRole('heading', { name: '16. February' }).waitFor();
     await seeMore(page).first().waitFor();
     const after = await eventually(app.requestCounts, (c) => c.events > before.events);
