@@ -3,6 +3,32 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/** The subsystem folders under src/. */
+const subsystems = ['program', 'components', 'game', 'map', 'stories', 'home', 'info'];
+/** What each subsystem may import of the others: the components it hosts. */
+const hosts = {
+  program: ['components'],
+  game: ['components'],
+  map: ['program', 'components'],
+  stories: ['components'],
+  home: ['stories', 'components'],
+  info: ['components'],
+};
+/** The ground below every subsystem. */
+const groundFolders = [
+  './src/theme',
+  './src/store',
+  './src/content',
+  './src/navigation',
+  './src/config.ts',
+];
+/** Nothing under src/ but the app's own top imports it; the entry (index.ts) is outside src/. */
+const appZone = {
+  target: [...groundFolders, ...subsystems.map((folder) => `./src/${folder}`)],
+  from: './src/app',
+  message: 'Only the entry imports the top of the app.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -18,6 +44,47 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    // Imports point one way: the entry -> the top of the app (root, navigators, screen
+    // registry) -> the subsystems -> the ground (theme, config, store, navigation table,
+    // content-site client). A subsystem imports another only where it hosts its component.
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [appZone],
+        },
+      ],
+    },
+  },
+  {
+    // Tests may reach across to check how the parts meet (a feed table over both feeds).
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            appZone,
+            ...groundFolders.map((ground) => ({
+              target: ground,
+              from: subsystems.map((folder) => `./src/${folder}`),
+              message: 'The ground folders import no subsystem.',
+            })),
+            ...subsystems.map((folder) => ({
+              target: `./src/${folder}`,
+              from: subsystems
+                .filter((other) => other !== folder && !(hosts[folder] ?? []).includes(other))
+                .map((other) => `./src/${other}`),
+              message: 'A subsystem imports another only where it hosts its component.',
+            })),
+          ],
+        },
+      ],
     },
   },
   {

@@ -19,8 +19,8 @@ async function main(): Promise<number> {
   try {
     console.log(`content site at ${content.url}; building the web app against it`);
     const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+      'bash',
+      ['scripts/export-web.sh', outDir],
       {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],

@@ -8,6 +8,5 @@ bash scripts/ensure-deps.sh
 export PORT="${PORT:-8080}"
 export EXPO_PUBLIC_CONTENT_SITE="${EXPO_PUBLIC_CONTENT_SITE:-http://127.0.0.1:$PORT}"
 echo "Building the web app against $EXPO_PUBLIC_CONTENT_SITE..."
-# --clear: the bundler caches inlined EXPO_PUBLIC_ values across builds.
-npx expo export --platform web --clear --output-dir dist >/dev/null
+bash scripts/export-web.sh dist >/dev/null
 exec npx tsx server/index.ts

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { screens } from './screens';
 import { createAppNavigator } from './screenGraph';
-import { colors } from './theme';
+import { colors } from '../theme/theme';
 
 const theme: Theme = {
   ...DarkTheme,

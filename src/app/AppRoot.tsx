@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
 import { PhoneFrame } from './PhoneFrame';
-import { makeStore } from './store';
-import { colors } from './theme';
+import { makeStore } from '../store/store';
+import { colors } from '../theme/theme';
 import { useAppFonts } from './useAppFonts';
 
 /** The name under which the host starts the app. */

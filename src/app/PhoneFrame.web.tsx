@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PhoneFrameProps } from './PhoneFrame.types';
-import { colors, screenUnits } from './theme';
+import { colors, screenUnits } from '../theme/theme';
 
 /**
  * In a browser wider than a phone the app draws inside a centred portrait frame, so that

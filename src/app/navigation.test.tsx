@@ -8,8 +8,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { resolveRoute, useAppNavigation, type AppNavigation, type StateLike } from './navigation';
-import { navigators, type NavigatorId, type ScreenName } from './routes';
+import {
+  resolveRoute,
+  useAppNavigation,
+  type AppNavigation,
+  type StateLike,
+} from '../navigation/navigation';
+import { navigators, type NavigatorId, type ScreenName } from '../navigation/routes';
 import { createAppNavigator } from './screenGraph';
 
 /** Mounts and unmounts of screen instances, and each live instance's navigation. */

@@ -10,9 +10,9 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 
-import { navigators, type NavigatorId, type ScreenName } from './routes';
+import { navigators, type NavigatorId, type ScreenName } from '../navigation/routes';
 import { TabBarButton } from './TabBarButton';
-import { colors, screenUnits } from './theme';
+import { colors, screenUnits } from '../theme/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -13,7 +13,7 @@ import { CultureProgram } from '../program/CultureProgram';
 import { EventDetails } from '../program/EventDetails';
 import { StoriesScreen } from '../stories/StoriesScreen';
 import { StoryDetails } from '../stories/StoryDetails';
-import type { ScreenName } from './routes';
+import type { ScreenName } from '../navigation/routes';
 
 /** The component that each screen of the route table shows. */
 export const screens: Record<ScreenName, ComponentType> = {

@@ -5,7 +5,7 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { PressStart2P_400Regular } from '@expo-google-fonts/press-start-2p/400Regular';
 import { useFonts } from 'expo-font';
 
-import { fonts } from './theme';
+import { fonts } from '../theme/theme';
 
 /** Loads the app's fonts under their family names; true once they can be drawn. */
 export function useAppFonts(): boolean {

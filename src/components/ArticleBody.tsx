@@ -6,9 +6,10 @@ import RenderHTML, {
   type RenderersProps,
 } from '@native-html/render';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../app/theme';
+import { colors, fonts, screenUnits } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
 import { articleBaseStyle, articleTagsStyles, isRemovedElement } from './articleRules';
 import { openLink } from './openLink';
 
@@ -40,18 +41,13 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-function makeStyles() {
-  const { w } = screenUnits();
-  return StyleSheet.create({
-    frame: { backgroundColor: colors.background, marginHorizontal: 0.0416 * w },
-  });
-}
-
-let styles: ReturnType<typeof makeStyles> | undefined;
+const getStyles = unitStyles(({ w }) => ({
+  frame: { backgroundColor: colors.background, marginHorizontal: 0.0416 * w },
+}));
 
 /** A record's HTML text as styled text, without pictures, code or embedded pages. */
 export function ArticleBody({ content, event }: ArticleBodyProps) {
-  styles ??= makeStyles();
+  const styles = getStyles();
   const { w } = screenUnits();
   const source = useMemo(() => ({ html: content }), [content]);
   const ignoreDomNode = useMemo(

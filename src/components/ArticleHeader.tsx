@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../app/theme';
+import { colors, fonts, screenUnits } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
 import { proportionalHeight } from './articleRules';
 import { BackButton } from './BackButton';
 
@@ -17,27 +18,22 @@ export interface ArticleHeaderProps {
   onPress: () => void;
 }
 
-function makeStyles() {
-  const { w, h } = screenUnits();
-  return StyleSheet.create({
-    back: { position: 'absolute', top: 0, left: 0.0416 * w },
-    titleBlock: { marginHorizontal: 0.0416 * w, paddingHorizontal: 0.05 * w, paddingTop: 0.03 * h },
-    title: {
-      fontFamily: fonts.semiBold,
-      fontSize: 0.07 * w,
-      color: colors.text,
-      textShadowColor: colors.background,
-      textShadowRadius: 0.014 * w,
-      textShadowOffset: { width: 0.002 * w, height: 0.002 * w },
-    },
-  });
-}
-
-let styles: ReturnType<typeof makeStyles> | undefined;
+const getStyles = unitStyles(({ w, h }) => ({
+  back: { position: 'absolute', top: 0, left: 0.0416 * w },
+  titleBlock: { marginHorizontal: 0.0416 * w, paddingHorizontal: 0.05 * w, paddingTop: 0.03 * h },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: 0.07 * w,
+    color: colors.text,
+    textShadowColor: colors.background,
+    textShadowRadius: 0.014 * w,
+    textShadowOffset: { width: 0.002 * w, height: 0.002 * w },
+  },
+}));
 
 /** The top of an article: a full-width picture with the back control over it, then the title. */
 export function ArticleHeader({ title, image, width, height, onPress }: ArticleHeaderProps) {
-  styles ??= makeStyles();
+  const styles = getStyles();
   const { w } = screenUnits();
   return (
     <View>

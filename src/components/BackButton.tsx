@@ -1,35 +1,31 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../app/theme';
+import { colors, fonts } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
 
-function makeStyles() {
-  const { w, h, statusBar } = screenUnits();
-  return StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      alignSelf: 'flex-start',
-      marginTop: statusBar,
-      marginBottom: 0.0156 * h,
-    },
-    // The shadow keeps the control readable over a picture.
-    text: {
-      fontFamily: fonts.semiBold,
-      fontSize: 0.04 * w,
-      color: colors.text,
-      textShadowColor: colors.background,
-      textShadowRadius: 2,
-      textShadowOffset: { width: 0.3, height: 0.3 },
-    },
-  });
-}
-
-let styles: ReturnType<typeof makeStyles> | undefined;
+const getStyles = unitStyles(({ w, h, statusBar }) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: statusBar,
+    marginBottom: 0.0156 * h,
+  },
+  // The shadow keeps the control readable over a picture.
+  text: {
+    fontFamily: fonts.semiBold,
+    fontSize: 0.04 * w,
+    color: colors.text,
+    textShadowColor: colors.background,
+    textShadowRadius: 2,
+    textShadowOffset: { width: 0.3, height: 0.3 },
+  },
+}));
 
 /** The "BACK" control at the top of a page. */
 export function BackButton({ onPress }: { onPress: () => void }) {
-  styles ??= makeStyles();
+  const styles = getStyles();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,26 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../app/theme';
+import { colors, fonts } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
 
-function makeStyles() {
-  const { w, h, statusBar } = screenUnits();
-  return StyleSheet.create({
-    block: {
-      height: 0.18 * h,
-      backgroundColor: colors.background,
-      paddingHorizontal: 0.05 * w,
-      paddingTop: statusBar + 20,
-      paddingBottom: 0.03125 * h,
-    },
-    text: { fontFamily: fonts.semiBold, fontSize: 0.097 * w, color: colors.text },
-  });
-}
-
-let styles: ReturnType<typeof makeStyles> | undefined;
+const getStyles = unitStyles(({ w, h, statusBar }) => ({
+  block: {
+    height: 0.18 * h,
+    backgroundColor: colors.background,
+    paddingHorizontal: 0.05 * w,
+    paddingTop: statusBar + 20,
+    paddingBottom: 0.03125 * h,
+  },
+  text: { fontFamily: fonts.semiBold, fontSize: 0.097 * w, color: colors.text },
+}));
 
 /** The large title block at the top of a page; callers pass the title in capitals. */
 export function PageHeader({ headerText }: { headerText: string }) {
-  styles ??= makeStyles();
+  const styles = getStyles();
   return (
     <View style={styles.block}>
       <Text accessibilityRole="header" style={styles.text}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { screenUnits } from '../app/theme';
+import { screenUnits } from '../theme/theme';
 import { isRemovedElement } from './articleRules';
 import { ArticleBody, ArticleHeader } from './common';
 
@@ -80,14 +80,14 @@ describe('ArticleBody', () => {
   it('draws links in the accent colour and every other text white, headings like paragraphs', async () => {
     await renderBody(true);
     for (const other of ['Loose text', 'Listed', 'Quoted']) {
-      expect(screen.getByText(other)).toHaveStyle({ color: '#FFF', fontFamily: 'Poppins-Regular' });
+      expect(screen.getByText(other)).toHaveStyle({ color: '#ffffff', fontFamily: 'Poppins-Regular' });
     }
     expect(screen.getByText('Tickets')).toHaveStyle({
       color: '#0298CA',
       fontFamily: 'Poppins-Regular',
     });
     expect(screen.getByText('Heading')).toHaveStyle({
-      color: '#FFF',
+      color: '#ffffff',
       fontFamily: 'Poppins-Regular',
     });
   });

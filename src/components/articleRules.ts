@@ -1,4 +1,4 @@
-import { colors, fonts } from '../app/theme';
+import { colors, fonts } from '../theme/theme';
 
 /** The part of a parsed HTML element that the removal rule looks at. */
 export interface ArticleElement {
@@ -37,7 +37,7 @@ export function isRemovedElement(element: ArticleElement, event: boolean): boole
   return !event && name === 'p' && element.attribs?.class === 'wp-caption-text';
 }
 
-const text = { color: '#FFF', fontFamily: fonts.regular };
+const text = { color: colors.text, fontFamily: fonts.regular };
 
 /**
  * The look of text outside the elements below (list items, quotes, text outside any

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { screenUnits } from '../app/theme';
+import { screenUnits } from '../theme/theme';
 import { BackButton } from './BackButton';
 import { BulletPoint, Button, Headline, UnderHeadline } from './common';
 import { PageHeader } from './PageHeader';

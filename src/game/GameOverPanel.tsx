@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { fonts, screenUnits } from '../app/theme';
+import { fonts, screenUnits } from '../theme/theme';
 import { images } from './assets';
 import { ImageButton } from './ImageButton';
 import { panelScale, panelStyles } from './panel';

@@ -1,4 +1,4 @@
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../navigation/navigation';
 import { GameView } from './GameView';
 
 /** The modal game: the whole screen is the game, which closes back to where it was opened. */

@@ -13,7 +13,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../app/theme';
+import { colors, fonts, screenUnits } from '../theme/theme';
 import { images, type SoundName } from './assets';
 import { clock } from './clock';
 import { DOVE_HEIGHT, DOVE_WIDTH, DoveSprite } from './DoveSprite';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { screenUnits } from '../app/theme';
+import { screenUnits } from '../theme/theme';
 import { groundFrames, images } from './assets';
 import { ImageSequence } from './ImageSequence';
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { screenUnits } from '../app/theme';
+import { screenUnits } from '../theme/theme';
 import { Obstacles } from './Obstacles';
 import { setRandomSource } from './random';
 

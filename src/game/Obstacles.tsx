@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { screenUnits } from '../app/theme';
+import { screenUnits } from '../theme/theme';
 import { images } from './assets';
 import { clock } from './clock';
 import { random } from './random';

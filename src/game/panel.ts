@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { screenUnits } from '../app/theme';
+import { screenUnits } from '../theme/theme';
 
 const { w: W, h: H } = screenUnits();
 

@@ -1,4 +1,4 @@
-import { PlaceholderScreen, type PlaceholderLink } from '../app/PlaceholderScreen';
+import { PlaceholderScreen, type PlaceholderLink } from '../components/PlaceholderScreen';
 
 const links: PlaceholderLink[] = [{ label: 'Place events', route: 'MapEventList' }];
 

@@ -1,22 +1,18 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
-import { colors, screenUnits } from '../app/theme';
+import { useAppNavigation } from '../navigation/navigation';
+import { colors } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
 import { ProgramView } from './ProgramView';
 
-function makeStyles() {
-  const { w } = screenUnits();
-  return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
-    content: { paddingHorizontal: 0.0139 * w },
-  });
-}
-
-let styles: ReturnType<typeof makeStyles> | undefined;
+const getStyles = unitStyles(({ w }) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 0.0139 * w },
+}));
 
 /** The first screen of the Events tab: the whole program as one scrolling page. */
 export function CultureProgram() {
-  styles ??= makeStyles();
+  const styles = getStyles();
   const navigation = useAppNavigation();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

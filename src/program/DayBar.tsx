@@ -1,28 +1,24 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { FULL_SCHEDULE, useAppSelector } from '../app/store';
-import { colors, fonts, screenUnits } from '../app/theme';
+import { FULL_SCHEDULE, getDates } from './festivalDays';
+import { useAppSelector } from '../store/store';
+import { colors, fonts } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
 import { DayBox } from './DayBox';
-import { getDates } from './festivalDays';
 import { convertDate, getTodayString } from './format';
 
-function makeStyles() {
-  const { w, h } = screenUnits();
-  return StyleSheet.create({
-    heading: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginHorizontal: 0.05 * w,
-      marginBottom: 0.01 * h,
-    },
-    headingText: { fontFamily: fonts.semiBold, fontSize: 0.04 * w, color: colors.text },
-    boxes: { paddingHorizontal: 0.05 * w, marginBottom: 0.03 * h },
-  });
-}
-
-let styles: ReturnType<typeof makeStyles> | undefined;
+const getStyles = unitStyles(({ w, h }) => ({
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 0.05 * w,
+    marginBottom: 0.01 * h,
+  },
+  headingText: { fontFamily: fonts.semiBold, fontSize: 0.04 * w, color: colors.text },
+  boxes: { paddingHorizontal: 0.05 * w, marginBottom: 0.03 * h },
+}));
 
 const boxValue = (entry: string) => (entry === FULL_SCHEDULE ? entry : convertDate(entry).day);
 
@@ -31,7 +27,7 @@ const boxValue = (entry: string) => (entry === FULL_SCHEDULE ? entry : convertDa
  * once, when the bar is first shown, and kept while it is hidden.
  */
 export function DayBar({ showBar }: { showBar: boolean }) {
-  styles ??= makeStyles();
+  const styles = getStyles();
   const isPressed = useAppSelector((state) => state.eventShowDate);
   const [dates] = useState(() => getDates(getTodayString()));
   const [sort, setSort] = useState<string>(FULL_SCHEDULE);

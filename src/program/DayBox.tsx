@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { FULL_SCHEDULE, useActions } from '../app/store';
-import { colors, fonts, screenUnits } from '../app/theme';
+import { FULL_SCHEDULE } from './festivalDays';
+import { useActions } from '../store/store';
+import { colors, fonts } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
 
 export interface DayBoxProps {
   /** "Full schedule" or a festival day of the month, "8" to "16". */
@@ -11,29 +13,24 @@ export interface DayBoxProps {
   onPress: () => void;
 }
 
-function makeStyles() {
-  const { w, h } = screenUnits();
-  return StyleSheet.create({
-    box: {
-      minHeight: 0.08 * h,
-      marginRight: 0.02 * w,
-      paddingHorizontal: 0.03 * w,
-      flexDirection: 'row',
-      alignItems: 'center',
-      borderRadius: 4,
-    },
-    full: { fontFamily: fonts.semiBold, fontSize: 0.0305 * w, color: colors.text },
-    day: { fontFamily: fonts.semiBold, fontSize: 0.1 * w, color: colors.text, marginRight: 4 },
-    month: { fontFamily: fonts.regular, fontSize: 0.0305 * w, color: colors.text },
-    year: { fontFamily: fonts.regular, fontSize: 0.0305 * w, color: colors.inactive },
-  });
-}
-
-let styles: ReturnType<typeof makeStyles> | undefined;
+const getStyles = unitStyles(({ w, h }) => ({
+  box: {
+    minHeight: 0.08 * h,
+    marginRight: 0.02 * w,
+    paddingHorizontal: 0.03 * w,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+  },
+  full: { fontFamily: fonts.semiBold, fontSize: 0.0305 * w, color: colors.text },
+  day: { fontFamily: fonts.semiBold, fontSize: 0.1 * w, color: colors.text, marginRight: 4 },
+  month: { fontFamily: fonts.regular, fontSize: 0.0305 * w, color: colors.text },
+  year: { fontFamily: fonts.regular, fontSize: 0.0305 * w, color: colors.inactive },
+}));
 
 /** One box of the day bar; a press chooses its day as the program's day filter. */
 export function DayBox({ date, pressed, onPress }: DayBoxProps) {
-  styles ??= makeStyles();
+  const styles = getStyles();
   const actions = useActions();
   const highlighted = pressed === date;
   const full = date === FULL_SCHEDULE;

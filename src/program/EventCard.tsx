@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { useActions } from '../app/store';
-import { colors, fonts, screenUnits } from '../app/theme';
+import { useActions } from '../store/store';
+import { colors, fonts, screenUnits } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
 import { Button } from '../components/common';
 import { eventText, type EventRecord } from './eventRecord';
 import { convertDate, renderTitle } from './format';
@@ -20,31 +21,26 @@ export interface EventCardProps {
   onPress: () => void;
 }
 
-function makeStyles() {
-  const { w, h } = screenUnits();
-  return StyleSheet.create({
-    card: { marginVertical: 0.0156 * h },
-    picture: { alignSelf: 'center' },
-    row: { flexDirection: 'row', alignItems: 'center', marginTop: 0.01 * h },
-    left: { flex: 2 },
-    right: { flex: 1, alignItems: 'flex-end' },
-    title: { fontFamily: fonts.semiBold, fontSize: 0.045 * w, color: colors.text },
-    line: { fontFamily: fonts.regular, fontSize: 0.03 * w, color: colors.inactive },
-    button: {
-      borderWidth: 1,
-      borderColor: colors.accent,
-      paddingVertical: 0.008 * h,
-      paddingHorizontal: 0.03 * w,
-    },
-    buttonText: { fontFamily: fonts.semiBold, fontSize: 0.03 * w, color: colors.accent },
-  });
-}
-
-let styles: ReturnType<typeof makeStyles> | undefined;
+const getStyles = unitStyles(({ w, h }) => ({
+  card: { marginVertical: 0.0156 * h },
+  picture: { alignSelf: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 0.01 * h },
+  left: { flex: 2 },
+  right: { flex: 1, alignItems: 'flex-end' },
+  title: { fontFamily: fonts.semiBold, fontSize: 0.045 * w, color: colors.text },
+  line: { fontFamily: fonts.regular, fontSize: 0.03 * w, color: colors.inactive },
+  button: {
+    borderWidth: 1,
+    borderColor: colors.accent,
+    paddingVertical: 0.008 * h,
+    paddingHorizontal: 0.03 * w,
+  },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 0.03 * w, color: colors.accent },
+}));
 
 /** One event of a list: picture, title, date, time, place and "SEE MORE". */
 export function EventCard({ title, image, height, width, eventInfo, onPress }: EventCardProps) {
-  styles ??= makeStyles();
+  const styles = getStyles();
   const { w } = screenUnits();
   const actions = useActions();
   // The date texts are worked out once, when the card is made.

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { config } from '../app/config';
-import { makeStore, selectEvent } from '../app/store';
-import { screenUnits } from '../app/theme';
+import { config } from '../config';
+import { makeStore, selectEvent } from '../store/store';
+import { screenUnits } from '../theme/theme';
 import type { EventRecord } from './eventRecord';
 import { EventDetails } from './EventDetails';
 import { hasTicketLink } from './ticketRule';
 
 const mockGoBack = jest.fn();
-jest.mock('../app/navigation', () => ({
+jest.mock('../navigation/navigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
 }));
 

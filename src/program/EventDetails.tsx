@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
-import { useAppSelector } from '../app/store';
-import { colors, fonts, screenUnits } from '../app/theme';
+import { useAppNavigation } from '../navigation/navigation';
+import { useAppSelector } from '../store/store';
+import { colors, fonts, screenUnits } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
 import {
   ArticleBody,
   ArticleHeader,
@@ -15,37 +16,32 @@ import { eventContent, eventImage, eventText, eventTitle, type EventRecord } fro
 import { convertToDateString, renderTitle } from './format';
 import { hasTicketLink } from './ticketRule';
 
-function makeStyles() {
-  const { w, h } = screenUnits();
-  return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
-    facts: { flexDirection: 'row', marginVertical: 0.02 * h, marginHorizontal: 0.0416 * w },
-    column: { flex: 1, justifyContent: 'center' },
-    buyColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    buy: {
-      borderWidth: 1,
-      borderColor: colors.accent,
-      paddingVertical: 0.01 * h,
-      paddingHorizontal: 0.08 * w,
-    },
-    buyText: { fontFamily: fonts.semiBold, fontSize: 0.04 * w, color: colors.accent },
-    blurb: {
-      fontFamily: fonts.semiBold,
-      fontSize: 0.04 * w,
-      color: colors.text,
-      marginHorizontal: 0.0416 * w,
-      marginVertical: 0.02 * h,
-    },
-  });
-}
-
-let styles: ReturnType<typeof makeStyles> | undefined;
+const getStyles = unitStyles(({ w, h }) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  facts: { flexDirection: 'row', marginVertical: 0.02 * h, marginHorizontal: 0.0416 * w },
+  column: { flex: 1, justifyContent: 'center' },
+  buyColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buy: {
+    borderWidth: 1,
+    borderColor: colors.accent,
+    paddingVertical: 0.01 * h,
+    paddingHorizontal: 0.08 * w,
+  },
+  buyText: { fontFamily: fonts.semiBold, fontSize: 0.04 * w, color: colors.accent },
+  blurb: {
+    fontFamily: fonts.semiBold,
+    fontSize: 0.04 * w,
+    color: colors.text,
+    marginHorizontal: 0.0416 * w,
+    marginVertical: 0.02 * h,
+  },
+}));
 
 const NO_EVENT: EventRecord = {};
 
 /** One event in full: picture and title, its facts, "BUY" where it applies, and its text. */
 export function EventDetails() {
-  styles ??= makeStyles();
+  const styles = getStyles();
   const navigation = useAppNavigation();
   // The card sets the event before it navigates; without one the page shows its fallbacks.
   const eventInfo = useAppSelector((state) => state.selectedEvent) ?? NO_EVENT;

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { config } from '../app/config';
-import { makeStore } from '../app/store';
-import { screenUnits } from '../app/theme';
+import { config } from '../config';
+import { makeStore } from '../store/store';
+import { screenUnits } from '../theme/theme';
 import type { EventRecord } from './eventRecord';
 import { EventListView } from './EventListView';
 

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../app/theme';
+import { colors, fonts, screenUnits } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
 import { Headline } from '../components/common';
 import { eventImage, eventSlug, eventTitle, type EventRecord } from './eventRecord';
 import { EventCard } from './EventCard';
@@ -13,19 +14,14 @@ export interface EventListViewProps {
   onPress: () => void;
 }
 
-function makeStyles() {
-  const { w, h } = screenUnits();
-  return StyleSheet.create({
-    block: { marginHorizontal: 0.05 * w, marginBottom: 0.05 * h },
-    headline: { fontFamily: fonts.semiBold, fontSize: 0.045 * w, color: colors.text },
-  });
-}
-
-let styles: ReturnType<typeof makeStyles> | undefined;
+const getStyles = unitStyles(({ w, h }) => ({
+  block: { marginHorizontal: 0.05 * w, marginBottom: 0.05 * h },
+  headline: { fontFamily: fonts.semiBold, fontSize: 0.045 * w, color: colors.text },
+}));
 
 /** One group of the program: its headline over a card per event. */
 export function EventListView({ headline, data, onPress }: EventListViewProps) {
-  styles ??= makeStyles();
+  const styles = getStyles();
   const { w } = screenUnits();
   return (
     <View style={styles.block}>

@@ -1,32 +1,28 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../app/theme';
+import { colors, fonts } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
 
-function makeStyles() {
-  const { w, h } = screenUnits();
-  return StyleSheet.create({
-    row: {
-      width: 0.22 * w,
-      height: 0.05 * h,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'flex-end',
-      gap: 4,
-    },
-    text: { fontFamily: fonts.semiBold, fontSize: 0.036 * w },
-  });
-}
-
-let styles: ReturnType<typeof makeStyles> | undefined;
+const getStyles = unitStyles(({ w, h }) => ({
+  row: {
+    width: 0.22 * w,
+    height: 0.05 * h,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 4,
+  },
+  text: { fontFamily: fonts.semiBold, fontSize: 0.036 * w },
+}));
 
 /**
  * The "options" toggle. It keeps its own highlight, which starts off and flips with each
  * press, like the host's flag that the same presses flip.
  */
 export function OptionsButton({ onPress }: { onPress: () => void }) {
-  styles ??= makeStyles();
+  const styles = getStyles();
   const [active, setActive] = useState(false);
   const switchColor = () => setActive((value) => !value);
   const color = active ? colors.accent : colors.inactive;

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../app/theme';
+import { colors, fonts } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
 import { OptionsButton } from './OptionsButton';
 
 export interface ProgramHeaderProps {
@@ -9,25 +10,20 @@ export interface ProgramHeaderProps {
   onPress: () => void;
 }
 
-function makeStyles() {
-  const { w, h, statusBar } = screenUnits();
-  return StyleSheet.create({
-    row: {
-      height: 0.18 * h,
-      paddingTop: statusBar + 25,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-    },
-    text: { fontFamily: fonts.semiBold, fontSize: 0.097 * w, color: colors.text },
-  });
-}
-
-let styles: ReturnType<typeof makeStyles> | undefined;
+const getStyles = unitStyles(({ w, h, statusBar }) => ({
+  row: {
+    height: 0.18 * h,
+    paddingTop: statusBar + 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  text: { fontFamily: fonts.semiBold, fontSize: 0.097 * w, color: colors.text },
+}));
 
 /** The program's title row with the options toggle on the right. */
 export function ProgramHeader({ headerText, onPress }: ProgramHeaderProps) {
-  styles ??= makeStyles();
+  const styles = getStyles();
   return (
     <View style={styles.row}>
       <Text accessibilityRole="header" style={styles.text}>

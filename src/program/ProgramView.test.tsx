@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore } from '../app/store';
+import { makeStore, type AppStore } from '../store/store';
 import type { EventRecord } from './eventRecord';
 import { ProgramView } from './ProgramView';
 

@@ -1,19 +1,15 @@
-import { useEffect, useMemo, useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 import { View } from 'react-native';
 
-import { FULL_SCHEDULE, useActions, useAppSelector } from '../app/store';
+import { FULL_SCHEDULE } from './festivalDays';
+import { useActions, useAppSelector } from '../store/store';
 import { DayBar } from './DayBar';
 import { useEventFeed } from './eventFeed';
-import type { EventRecord } from './eventRecord';
 import { EventListView } from './EventListView';
 import { groupByDay, groupByPlace, groupByType, groupByVenue, type EventGroup } from './grouping';
 import { ProgramHeader } from './ProgramHeader';
 import { initialProgramState, programReducer } from './programState';
 import { SortBar } from './SortBar';
-
-function isRecord(value: unknown): value is EventRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export interface ProgramViewProps {
   /** Empty for the whole program; otherwise the title of the map place whose events alone show. */
@@ -28,9 +24,7 @@ export interface ProgramViewProps {
  * list in place, so each grouping starts from the order the previous one left.
  */
 export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
-  const feed = useEventFeed();
-  // The feed's elements are not validated; one that is not an object has nothing to show.
-  const data = useMemo(() => feed.filter(isRecord), [feed]);
+  const data = useEventFeed();
   const date = useAppSelector((state) => state.eventShowDate);
   const { eventShowDate } = useActions();
   const [state, press] = useReducer(programReducer, initialProgramState);

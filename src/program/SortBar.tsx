@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { screenUnits } from '../app/theme';
+import { unitStyles } from '../theme/styles';
 import { SortOptionButton } from './SortOptionButton';
 
 export interface SortBarProps {
@@ -13,23 +13,18 @@ export interface SortBarProps {
   onLocationPress: () => void;
 }
 
-function makeStyles() {
-  const { h } = screenUnits();
-  return StyleSheet.create({
-    row: {
-      height: 0.11 * h,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-evenly',
-    },
-  });
-}
-
-let styles: ReturnType<typeof makeStyles> | undefined;
+const getStyles = unitStyles(({ h }) => ({
+  row: {
+    height: 0.11 * h,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+}));
 
 /** The Day, Type and Location buttons; nothing at all while the options are hidden. */
 export function SortBar(props: SortBarProps) {
-  styles ??= makeStyles();
+  const styles = getStyles();
   if (!props.showOptions) return null;
   return (
     <View style={styles.row}>

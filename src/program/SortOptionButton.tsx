@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../app/theme';
+import { colors, fonts } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
 
 export interface SortOptionButtonProps {
   option: string;
@@ -9,26 +10,21 @@ export interface SortOptionButtonProps {
   onPress: () => void;
 }
 
-function makeStyles() {
-  const { w, h } = screenUnits();
-  return StyleSheet.create({
-    box: {
-      width: 0.29 * w,
-      height: 0.06 * h,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    active: { borderColor: colors.text, borderWidth: 1 },
-    inactive: { borderColor: colors.inactive, borderWidth: 0.002 * w },
-    text: { fontFamily: fonts.regular, fontSize: 0.04 * w },
-  });
-}
-
-let styles: ReturnType<typeof makeStyles> | undefined;
+const getStyles = unitStyles(({ w, h }) => ({
+  box: {
+    width: 0.29 * w,
+    height: 0.06 * h,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  active: { borderColor: colors.text, borderWidth: 1 },
+  inactive: { borderColor: colors.inactive, borderWidth: 0.002 * w },
+  text: { fontFamily: fonts.regular, fontSize: 0.04 * w },
+}));
 
 /** One button of the sort bar. */
 export function SortOptionButton({ option, active, onPress }: SortOptionButtonProps) {
-  styles ??= makeStyles();
+  const styles = getStyles();
   return (
     <Pressable
       accessibilityRole="button"

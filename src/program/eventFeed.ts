@@ -1,6 +1,6 @@
-import { config } from '../app/config';
-import { useFeed } from '../app/useFeed';
-import { fetchArray } from '../app/wordpress';
+import { config } from '../config';
+import { useFeed } from '../content/useFeed';
+import { fetchArray } from '../content/wordpress';
 import type { EventRecord } from './eventRecord';
 
 /** The one request of the program: a single page of at most 100 events. */

@@ -1,38 +1,8 @@
-import { config } from '../app/config';
-import {
-  fieldOf,
-  imageFieldOf,
-  isObject,
-  renderedOf,
-  textOf,
-  type ImageFieldValue,
-} from '../app/wordpress';
+import { config } from '../config';
+import { fieldOf, imageFieldOf, isObject, renderedOf, textOf } from '../content/wordpress';
+import type { EventRecord } from '../content/records';
 
-/**
- * One event as the content site's events endpoint delivers it. A feed may lack any field,
- * so every field is optional here and read through the accessors of this module, which
- * never throw; every other field of the object is carried along untouched.
- */
-export interface EventFields {
-  date?: string;
-  start_time?: string;
-  end_time?: string;
-  location?: string;
-  event_type?: string;
-  featured_image?: ImageFieldValue;
-  event_blurb?: string;
-  link?: string;
-  price?: string;
-  [field: string]: unknown;
-}
-
-export interface EventRecord {
-  slug?: string;
-  title?: { rendered?: string };
-  content?: { rendered?: string };
-  acf?: EventFields;
-  [field: string]: unknown;
-}
+export type { EventFields, EventRecord } from '../content/records';
 
 /** The text fields of `acf`. */
 export type EventTextField =

@@ -1,4 +1,5 @@
-import { FULL_SCHEDULE } from '../app/store';
+/** The program's day filter when no single day is chosen. */
+export const FULL_SCHEDULE = 'Full schedule';
 
 /** The nine festival days as day codes, in order. */
 export const FESTIVAL_DAYS = [

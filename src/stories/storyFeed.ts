@@ -1,6 +1,6 @@
-import { config } from '../app/config';
-import { useFeed } from '../app/useFeed';
-import { fetchArray } from '../app/wordpress';
+import { config } from '../config';
+import { useFeed } from '../content/useFeed';
+import { fetchArray } from '../content/wordpress';
 import type { StoryRecord } from './storyRecord';
 
 /** The site's stories category, by its numeric id. */

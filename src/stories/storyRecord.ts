@@ -1,17 +1,7 @@
-import { fieldOf, imageFieldOf, renderedOf, textOf, type ImageFieldValue } from '../app/wordpress';
+import { fieldOf, imageFieldOf, renderedOf, textOf } from '../content/wordpress';
+import type { StoryRecord } from '../content/records';
 
-/**
- * One story (a post of the stories category) as the posts endpoint delivers it. Read through
- * the accessors below, which never throw on a missing field.
- */
-export interface StoryRecord {
-  slug?: string;
-  date?: string;
-  title?: { rendered?: string };
-  content?: { rendered?: string };
-  acf?: { featured_image?: ImageFieldValue; [field: string]: unknown };
-  [field: string]: unknown;
-}
+export type { StoryRecord } from '../content/records';
 
 /** A story's feature picture: an address, and the size in pixels where the site gives it. */
 export interface StoryPicture {

@@ -50,6 +50,19 @@ export function imageFieldOf(field: unknown): { url?: string; width?: number; he
   return { url: url || undefined, width: sizeOf(field.width), height: sizeOf(field.height) };
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return isObject(value) && !Array.isArray(value);
+}
+
+/**
+ * The records of a collection as the site sent it: the elements that are objects, in
+ * their order. An element that is null, a number, a text or an array has nothing to show
+ * and is left out; a body that is not an array has no records.
+ */
+export function recordsOf(body: unknown): Record<string, unknown>[] {
+  return Array.isArray(body) ? body.filter(isRecord) : [];
+}
+
 /**
  * One GET of a collection: no headers, no body, no credentials, and never a second page.
  * A failed request, a body that is not JSON, or JSON that is not an array (such as the
@@ -60,7 +73,7 @@ export async function fetchArray<T>(url: string, signal?: AbortSignal): Promise<
   try {
     const response = await fetch(url, { signal });
     const body: unknown = await response.json();
-    return Array.isArray(body) ? (body as T[]) : [];
+    return recordsOf(body) as T[];
   } catch {
     return [];
   }

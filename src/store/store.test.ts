@@ -7,7 +7,7 @@ import {
   sortStory,
   type AppState,
 } from './store';
-import type { EventRecord } from '../program/eventRecord';
+import type { EventRecord } from '../content/records';
 
 const EMPTY: AppState = {
   selectedEvent: null,

@@ -2,8 +2,7 @@ import { bindActionCreators, combineReducers, createStore, type Dispatch, type S
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import { useMemo } from 'react';
 
-import type { EventRecord } from '../program/eventRecord';
-import type { StoryRecord } from '../stories/storyRecord';
+import type { EventRecord, StoryRecord } from '../content/records';
 
 /** Action types: upper-case words joined by underscores. */
 export const SELECT_EVENT = 'SELECT_EVENT';
@@ -15,9 +14,6 @@ export const SORT_FAVORITES = 'SORT_FAVORITES';
 export const SORT_DEFAULT = 'SORT_DEFAULT';
 export const SORT_STORY = 'SORT_STORY';
 export const SHOW_DATE = 'SHOW_DATE';
-
-/** The program's day filter when no single day is chosen. */
-export const FULL_SCHEDULE = 'Full schedule';
 
 export interface Action<P = unknown> {
   type: string;

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppNavigation } from './navigation';
-import type { RouteName } from './routes';
-import { colors, fonts, screenUnits } from './theme';
+import { useAppNavigation } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
+import { colors, fonts, screenUnits } from '../theme/theme';
 
 export interface PlaceholderLink {
   label: string;

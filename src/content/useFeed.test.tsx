@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fetchEvents, useEventFeed } from '../program/eventFeed';
 import { fetchData, useStoryFeed } from '../stories/storyFeed';
-import { config } from './config';
+import { config } from '../config';
 import { useFeed } from './useFeed';
 
 /** A response as `fetch` gives it: the body is read as JSON, whatever the status. */

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Exports the web build to the folder given (default dist/), with the settings from the
+# environment. The handbook's PDF viewer runs its parser in a worker that the browser loads
+# by address, so the worker of the installed pdfjs-dist is put among the static files first.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="${1:-dist}"
+mkdir -p public
+cp node_modules/pdfjs-dist/build/pdf.worker.min.mjs public/pdf.worker.min.mjs
+# --clear: the bundler caches inlined EXPO_PUBLIC_ values across builds.
+npx expo export --platform web --clear --output-dir "$out"
