@@ -18,15 +18,11 @@ async function main(): Promise<number> {
   const outDir = mkdtempSync(join(tmpdir(), 'kalvo-e2e-'));
   try {
     console.log(`content site at ${content.url}; building the web app against it`);
-    const build = spawnSync(
-      'bash',
-      ['scripts/export-web.sh', outDir],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, EXPO_PUBLIC_CONTENT_SITE: content.url, CI: '1' },
-      },
-    );
+    const build = spawnSync('bash', ['scripts/export-web.sh', outDir], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_CONTENT_SITE: content.url, CI: '1' },
+    });
     if (build.status !== 0) {
       console.error('the web build failed');
       return build.status ?? 1;

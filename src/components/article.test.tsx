@@ -80,7 +80,10 @@ describe('ArticleBody', () => {
   it('draws links in the accent colour and every other text white, headings like paragraphs', async () => {
     await renderBody(true);
     for (const other of ['Loose text', 'Listed', 'Quoted']) {
-      expect(screen.getByText(other)).toHaveStyle({ color: '#ffffff', fontFamily: 'Poppins-Regular' });
+      expect(screen.getByText(other)).toHaveStyle({
+        color: '#ffffff',
+        fontFamily: 'Poppins-Regular',
+      });
     }
     expect(screen.getByText('Tickets')).toHaveStyle({
       color: '#0298CA',
