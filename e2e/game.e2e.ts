@@ -115,7 +115,7 @@ describe('the game', () => {
     await page.getByText(`Highscore: ${best}`).waitFor();
 
     await button(app, 'Back').click();
-    await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+    await tabButton(page, 'Home').waitFor();
     await button(app, 'Start').waitFor({ state: 'detached' });
 
     await page.reload();

@@ -98,7 +98,7 @@ export async function openApp(path = '/'): Promise<OpenApp> {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto(new URL(path, required('E2E_APP_URL')).toString());
-  await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+  await tabButton(page, 'Home').waitFor();
   return {
     page,
     context,
@@ -118,7 +118,7 @@ export async function closeApp(app: OpenApp | undefined): Promise<void> {
 
 /** A tab's button in the tab bar (other screens may have buttons of the same name). */
 export function tabButton(page: Page, tab: 'Home' | 'Events' | 'Menu'): Locator {
-  return page.getByRole('tablist').getByRole('button', { name: tab, exact: true });
+  return page.getByRole('tablist').getByRole('tab', { name: tab, exact: true });
 }
 
 /** Keeps a picture of the page under e2e/screenshots/ (not committed), to be looked at. */

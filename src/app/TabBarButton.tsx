@@ -2,8 +2,8 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Pressable } from 'react-native';
 
 /**
- * A tab bar button with the button role (the default is a tab), named after its tab so
- * that screen readers and tests find it as "Home", "Events" or "Menu".
+ * A tab bar control with the tab role, named after its tab so that screen readers and tests
+ * find it as "Home", "Events" or "Menu", and reporting whether its tab is the one shown.
  */
 export function TabBarButton({
   children,
@@ -12,11 +12,14 @@ export function TabBarButton({
   onLongPress,
   testID,
   'aria-label': label,
+  'aria-selected': selected,
 }: BottomTabBarButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
+      accessibilityState={{ selected: selected === true }}
+      aria-selected={selected === true}
       testID={testID}
       onPress={onPress}
       onLongPress={onLongPress}
