@@ -34,6 +34,14 @@ export interface OpenApp {
 
 export const PHONE = { width: 390, height: 844 };
 
+/** The theme's colours as the browser reports them. */
+export const COLOURS = {
+  background: 'rgb(24, 24, 24)',
+  accent: 'rgb(2, 152, 202)',
+  inactive: 'rgb(155, 155, 155)',
+  text: 'rgb(255, 255, 255)',
+} as const;
+
 function required(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the end-to-end tests with npm run test:e2e`);

@@ -38,6 +38,10 @@ export interface AppConfig {
   infoPhone: string;
   /** The app team's support address. */
   appEmail: string;
+  /** Base address of the prize's web site, which holds the laureates' pictures and articles. */
+  prizeSite: string;
+  /** The map's base tiles, as a tile address with {z}, {x} and {y}. */
+  mapTiles: string;
 }
 
 export const config: AppConfig = {
@@ -52,4 +56,12 @@ export const config: AppConfig = {
   infoEmail: setting(process.env.EXPO_PUBLIC_INFO_EMAIL, 'info@kalvo.no'),
   infoPhone: setting(process.env.EXPO_PUBLIC_INFO_PHONE, '+47 73 00 00 00'),
   appEmail: setting(process.env.EXPO_PUBLIC_APP_EMAIL, 'app@kalvo.no'),
+  // The local content site serves a stand-in for the prize's site under /solvind.
+  prizeSite: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_PRIZE_SITE, `${contentSite}/solvind`),
+  ),
+  mapTiles: setting(
+    process.env.EXPO_PUBLIC_MAP_TILES,
+    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
 };
