@@ -34,6 +34,19 @@ describe('isOpenableLink', () => {
   ])('%j: %p', (url, openable) => {
     expect(isOpenableLink(url)).toBe(openable);
   });
+
+  it.each([
+    ['mailto:info@kalvo.no', true],
+    ['tel:+47 73 00 00 00', true],
+    ['TEL:+4773000000', true],
+    ['https://example.org', false],
+    ['javascript:alert(1)', false],
+    ['mailto:', false],
+    ['mailto: info@kalvo.no', false],
+    ['tel:+47\n73', false],
+  ])('with mail and telephone allowed, %j: %p', (url, openable) => {
+    expect(isOpenableLink(url, ['mailto', 'tel'])).toBe(openable);
+  });
 });
 
 describe('openLink', () => {
