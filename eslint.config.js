@@ -5,15 +5,33 @@ const prettier = require('eslint-config-prettier');
 
 /** The subsystem folders under src/. */
 const subsystems = ['program', 'components', 'game', 'map', 'stories', 'home', 'info'];
-/** What each subsystem may import of the others: the components it hosts. */
+/**
+ * What each subsystem may import of the others: the components it hosts, and a single
+ * module where that is all it takes (the stories show dates the way the program does).
+ */
 const hosts = {
   program: ['components'],
   game: ['components'],
   map: ['program', 'components'],
-  stories: ['components'],
-  home: ['stories', 'components'],
+  stories: ['components', 'program/format.ts'],
+  home: ['stories', 'components', 'program/format.ts'],
   info: ['components'],
 };
+
+/** The zones that keep a subsystem from the others it does not host. */
+function subsystemZones(folder) {
+  const allowed = hosts[folder] ?? [];
+  return subsystems
+    .filter((other) => other !== folder && !allowed.includes(other))
+    .map((other) => ({
+      target: `./src/${folder}`,
+      from: `./src/${other}`,
+      except: allowed
+        .filter((entry) => entry.startsWith(`${other}/`))
+        .map((entry) => `./${entry.slice(other.length + 1)}`),
+      message: 'A subsystem imports another only where it hosts its component.',
+    }));
+}
 /** The ground below every subsystem. */
 const groundFolders = [
   './src/theme',
@@ -75,13 +93,7 @@ module.exports = defineConfig([
               from: subsystems.map((folder) => `./src/${folder}`),
               message: 'The ground folders import no subsystem.',
             })),
-            ...subsystems.map((folder) => ({
-              target: `./src/${folder}`,
-              from: subsystems
-                .filter((other) => other !== folder && !(hosts[folder] ?? []).includes(other))
-                .map((other) => `./src/${other}`),
-              message: 'A subsystem imports another only where it hosts its component.',
-            })),
+            ...subsystems.flatMap(subsystemZones),
           ],
         },
       ],
