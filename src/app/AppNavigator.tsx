@@ -1,6 +1,8 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { linking } from '../navigation/linking';
+
 import { screens } from './screens';
 import { createAppNavigator } from './screenGraph';
 import { colors } from '../theme/theme';
@@ -22,7 +24,11 @@ export function AppNavigator() {
   // Built once, when first shown, so the tab bar's height is read once.
   const [Graph] = useState(() => createAppNavigator(screens));
   return (
-    <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Kalvo' }}>
+    <NavigationContainer
+      theme={theme}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Kalvo' }}
+    >
       <Graph />
     </NavigationContainer>
   );

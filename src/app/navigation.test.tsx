@@ -114,7 +114,7 @@ describe('the screen graph', () => {
     act(() => from('WelcomeScreen').navigate('Map'));
     expect(shownTab()).toBe('Menu');
     expect(tabStack('Menu')).toBe('[Menu,Map[Map]]');
-    act(() => from('Map').navigate('MapEventList', { title: 'Samfundet' }));
+    act(() => from('Map').navigate('MapEventList', { title: 'Samfundet', explore: false }));
     expect(tabStack('Menu')).toBe('[Menu,Map[Map,MapEventList]]');
 
     act(() => from('MapEventList').navigate('Home'));

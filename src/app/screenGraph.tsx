@@ -10,13 +10,14 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 
-import { navigators, type NavigatorId, type ScreenName } from '../navigation/routes';
+import { navigators, type NavigatorId, type ScreenName, type TabIcon } from '../navigation/routes';
 import { TabBarButton } from './TabBarButton';
 import { colors, screenUnits } from '../theme/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const TAB_ICONS: Record<string, IconName> = { Home: 'home', Events: 'event', Menu: 'menu' };
+// The route table names the tab glyphs; each must be a MaterialIcons glyph.
+const tabIcon = (icon: TabIcon | undefined): IconName => icon ?? 'circle';
 
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -68,6 +69,7 @@ function buildNavigator(
 ): ComponentType {
   const spec = navigators[id];
   const children = spec.routes.map((route) => ({
+    route,
     name: route.name,
     component: route.screen ? screens[route.screen] : buildNavigator(route.navigator, screens),
   }));
@@ -78,7 +80,7 @@ function buildNavigator(
     const options = tabOptions(0.11 * screenUnits().h);
     const TabNavigator = () => (
       <Tab.Navigator id={id} screenOptions={options} backBehavior="history">
-        {children.map(({ name, component }) => (
+        {children.map(({ route, name, component }) => (
           <Tab.Screen
             key={name}
             name={name}
@@ -86,7 +88,7 @@ function buildNavigator(
             options={{
               tabBarAccessibilityLabel: name,
               tabBarIcon: ({ color }) => (
-                <MaterialIcons name={TAB_ICONS[name]} size={22} color={color} />
+                <MaterialIcons name={tabIcon(route.icon)} size={22} color={color} />
               ),
             }}
             listeners={({ navigation }) => ({
@@ -104,15 +106,14 @@ function buildNavigator(
   }
 
   const Stack = createNativeStackNavigator();
-  const isRoot = id === 'Root';
   const StackNavigator = () => (
     <Stack.Navigator id={id} screenOptions={stackOptions}>
-      {children.map(({ name, component }) => (
+      {children.map(({ route, name, component }) => (
         <Stack.Screen
           key={name}
           name={name}
           component={component}
-          options={isRoot && name === 'Game' ? { presentation: 'fullScreenModal' } : undefined}
+          options={route.presentation ? { presentation: route.presentation } : undefined}
         />
       ))}
     </Stack.Navigator>

@@ -41,7 +41,13 @@ export function PlaceholderScreen({ title, links = [], back = false }: Props) {
           key={link.label}
           accessibilityRole="button"
           accessibilityLabel={link.label}
-          onPress={() => navigation.navigate(link.route, link.params)}
+          onPress={() =>
+            // A placeholder's links are a plain list; the typed calls are the real screens'.
+            (navigation.navigate as (route: RouteName, params?: unknown) => void)(
+              link.route,
+              link.params,
+            )
+          }
         >
           <Text style={styles.link}>{link.label}</Text>
         </Pressable>

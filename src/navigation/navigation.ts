@@ -8,6 +8,7 @@ import {
   ROOT,
   TABS,
   type NavigatorId,
+  type ParamsArgs,
   type RouteName,
 } from './routes';
 
@@ -96,8 +97,11 @@ export function navigatorChain(navigation: AnyNavigation): NavigatorId[] {
 }
 
 export interface AppNavigation {
-  /** Navigate by route name, resolved from this screen outward. */
-  navigate(name: RouteName, params?: Params): void;
+  /**
+   * Navigate by route name, resolved from this screen outward, with the parameters the
+   * route takes (most take none).
+   */
+  navigate<R extends RouteName>(name: R, ...params: ParamsArgs<R>): void;
   /** Close this screen (or the modal game) and show the one below. */
   goBack(): void;
 }
@@ -106,7 +110,8 @@ export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<AnyNavigation>();
   return useMemo(
     () => ({
-      navigate(name, params) {
+      navigate(name, ...args) {
+        const params = args[0] as Params | undefined;
         const chain = navigatorChain(navigation);
         const tabs = chain.includes(TABS) ? navigation.getParent(TABS) : undefined;
         const tabsState = tabs?.getState() as StateLike | undefined;
