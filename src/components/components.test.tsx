@@ -49,6 +49,11 @@ describe('text components', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it('keeps the line of an empty headline with a blank that shows nothing', () => {
+    render(<Headline text="" />);
+    expect(screen.getByRole('header').props.children).toBe('\u00A0');
+  });
+
   it('gives an empty sub-heading its line and top space', () => {
     render(<UnderHeadline text="" />);
     const line = screen.getByText('', { exact: true });

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useActions } from '../store/store';
@@ -43,8 +42,10 @@ export function EventCard({ title, image, height, width, eventInfo, onPress }: E
   const styles = getStyles();
   const { w } = screenUnits();
   const actions = useActions();
-  // The date texts are worked out once, when the card is made.
-  const [date] = useState(() => convertDate(eventText(eventInfo, 'date')));
+  // Everything shown is read from the record at each drawing, so a card that is handed
+  // another record never keeps texts of the one before.
+  const date = convertDate(eventText(eventInfo, 'date'));
+  const shownTitle = renderTitle(title);
   const pictureWidth = w * 0.88;
 
   const onSeeMore = () => {
@@ -59,22 +60,20 @@ export function EventCard({ title, image, height, width, eventInfo, onPress }: E
         source={{ uri: image }}
         style={[styles.picture, { width: pictureWidth, height: (pictureWidth * height) / width }]}
         contentFit="cover"
+        accessibilityLabel={shownTitle}
         accessibilityIgnoresInvertColors
       />
       <View style={styles.row}>
         <View style={styles.left}>
-          <Text testID="event-title" style={styles.title} numberOfLines={1}>
-            {renderTitle(title)}
+          {/* Each text starts a line of its own; a long one wraps rather than being cut. */}
+          <Text testID="event-title" style={styles.title}>
+            {shownTitle}
           </Text>
-          <Text style={styles.line} numberOfLines={1}>
-            {`${date.day}. ${date.month} ${date.year}`}
-          </Text>
-          <Text style={styles.line} numberOfLines={1}>
+          <Text style={styles.line}>{`${date.day}. ${date.month} ${date.year}`}</Text>
+          <Text style={styles.line}>
             {`${eventText(eventInfo, 'start_time')} - ${eventText(eventInfo, 'end_time')}`}
           </Text>
-          <Text style={styles.line} numberOfLines={1}>
-            {eventText(eventInfo, 'location')}
-          </Text>
+          <Text style={styles.line}>{eventText(eventInfo, 'location')}</Text>
         </View>
         <View style={styles.right}>
           <Button

@@ -7,14 +7,22 @@ import { screenUnits } from '../theme/theme';
 import type { EventRecord } from './eventRecord';
 import { EventListView } from './EventListView';
 
+const list = (headline: string, data: EventRecord[]) => (
+  <Provider store={store}>
+    <EventListView headline={headline} data={data} onPress={() => {}} />
+  </Provider>
+);
+
+let store = makeStore();
+
 async function showList(headline: string, data: EventRecord[]) {
-  render(
-    <Provider store={makeStore()}>
-      <EventListView headline={headline} data={data} onPress={() => {}} />
-    </Provider>,
-  );
+  store = makeStore();
+  const view = render(list(headline, data));
   await act(async () => {});
+  return view;
 }
+
+const shownDates = () => screen.queryAllByText(/\. Feb 2019$/).map((t) => t.props.children);
 
 describe('EventListView and EventCard', () => {
   it('shows each card’s title, date, time and place as delivered', async () => {
@@ -59,9 +67,38 @@ describe('EventListView and EventCard', () => {
     expect(picture.props.source).toEqual([expect.objectContaining({ uri })]);
   });
 
+  it('lets a long title wrap and names each picture by its event’s title', async () => {
+    const long = 'A very long title of an evening of readings, songs and talks &#8211; part two';
+    await showList('', [
+      { slug: 'long', title: { rendered: long } },
+      { slug: 'short', title: { rendered: 'Talk' } },
+    ]);
+    for (const title of screen.getAllByTestId('event-title')) {
+      expect(title.props.numberOfLines).toBeUndefined();
+    }
+    expect(screen.getAllByTestId('event-picture').map((p) => p.props.accessibilityLabel)).toEqual([
+      'A very long title of an evening of readings, songs and talks  -  part two',
+      'Talk',
+    ]);
+  });
+
+  it('shows each card’s own date when records without a slug leave or change', async () => {
+    const tenth: EventRecord = { title: { rendered: 'Tenth' }, acf: { date: '20190210' } };
+    const twelfth: EventRecord = { title: { rendered: 'Twelfth' }, acf: { date: '20190212' } };
+    const view = await showList('', [tenth, twelfth]);
+    expect(shownDates()).toEqual(['10. Feb 2019', '12. Feb 2019']);
+    view.rerender(list('', [twelfth]));
+    expect(shownDates()).toEqual(['12. Feb 2019']);
+    // The same card (same slug) handed a record of another day shows that day.
+    view.rerender(list('', [{ slug: 'moved', acf: { date: '20190212' } }]));
+    view.rerender(list('', [{ slug: 'moved', acf: { date: '20190214' } }]));
+    expect(shownDates()).toEqual(['14. Feb 2019']);
+  });
+
   it('shows nothing but an empty headline for an empty list', async () => {
     await showList('', []);
-    expect(screen.getByRole('header')).toHaveTextContent('', { exact: true });
+    // The empty headline keeps its line with a no-break space, and shows no text.
+    expect(screen.getByRole('header').props.children).toBe('\u00A0');
     expect(screen.queryByTestId('event-title')).toBeNull();
   });
 });

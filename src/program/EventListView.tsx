@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import { Headline } from '../components/common';
-import { eventImage, eventSlug, eventTitle, type EventRecord } from './eventRecord';
+import { cardKeys } from './cardKeys';
+import { eventImage, eventTitle, type EventRecord } from './eventRecord';
 import { EventCard } from './EventCard';
 
 export interface EventListViewProps {
@@ -23,6 +24,7 @@ const getStyles = unitStyles(({ w, h }) => ({
 export function EventListView({ headline, data, onPress }: EventListViewProps) {
   const styles = getStyles();
   const { w } = screenUnits();
+  const keys = cardKeys(data);
   return (
     <View style={styles.block}>
       <Headline text={headline} headlineStyle={styles.headline} />
@@ -30,7 +32,7 @@ export function EventListView({ headline, data, onPress }: EventListViewProps) {
         const picture = eventImage(event, w);
         return (
           <EventCard
-            key={eventSlug(event) || `#${index}`}
+            key={keys[index]}
             title={eventTitle(event)}
             image={picture.url}
             height={picture.height}

@@ -40,6 +40,9 @@ const EVENTS = [
   }),
 ];
 
+/** What an empty headline draws: a no-break space, which keeps its line. */
+const BLANK = '\u00A0';
+
 const DAY_HEADLINES = [8, 9, 10, 11, 12, 13, 14, 15, 16].map(
   (day) => `${String(day).padStart(2, '0')}. February`,
 );
@@ -173,7 +176,7 @@ describe('ProgramView', () => {
     expect(store.getState().eventShowDate).toBe('9');
     expect(isSelected('9 February 2019')).toBe(true);
     expect(isSelected('Full schedule')).toBe(false);
-    expect(headlines()).toEqual([' EVENTS ', '']);
+    expect(headlines()).toEqual([' EVENTS ', BLANK]);
     expect(cardTitles()).toEqual(['Capital Art', 'Day nine show']);
 
     fireEvent.press(button('Full schedule'));
@@ -186,7 +189,7 @@ describe('ProgramView', () => {
     fireEvent.press(button('options'));
     fireEvent.press(button('Day'));
     expect(screen.queryByText('UPCOMING')).toBeNull();
-    expect(headlines()).toEqual([' EVENTS ', '']);
+    expect(headlines()).toEqual([' EVENTS ', BLANK]);
     fireEvent.press(button('Day'));
     expect(isSelected('12 February 2019')).toBe(true);
   });
@@ -224,7 +227,7 @@ describe('ProgramView', () => {
 
   it('shows only the events of a map place, without header or bars', async () => {
     await showProgram('Nidaros Cathedral');
-    expect(headlines()).toEqual(['']);
+    expect(headlines()).toEqual([BLANK]);
     expect(cardTitles()).toEqual(['Early art']);
     expect(screen.queryByText('UPCOMING')).toBeNull();
   });
