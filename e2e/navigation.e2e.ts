@@ -11,6 +11,7 @@ import {
   tabButton,
   type OpenApp,
 } from './harness';
+import type { Page } from 'playwright-core';
 
 const ACCENT = 'rgb(2, 152, 202)';
 const GREY = 'rgb(155, 155, 155)';
@@ -110,9 +111,105 @@ describe('screen graph', () => {
   test('the game opens over the tab bar and closes back to home', async () => {
     app = await openApp();
     const { page } = app;
-    await page.getByRole('button', { name: 'Game', exact: true }).click();
+    await page.getByRole('button', { name: /^(Game|Play the game)$/ }).click();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'All Stories' }).waitFor();
     assert.equal((await iconColours(app)).Home, ACCENT);
+  });
+});
+
+/** The path of the page's address, with its query. */
+function shownPath(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname + url.search === path);
+}
+
+async function selectedTab(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  for (const tab of TABS) {
+    if ((await tabButton(page, tab).getAttribute('aria-selected')) === 'true') shown.push(tab);
+  }
+  return shown;
+}
+
+describe("the browser's Back and Forward and the address bar", () => {
+  let app: OpenApp | undefined;
+  afterEach(() => closeApp(app));
+  after(closeBrowser);
+
+  test('Back from About returns to the menu, and Forward opens About again', async () => {
+    app = await openApp();
+    const { page } = app;
+    await tabButton(page, 'Menu').click();
+    await waitForPath(page, '/menu');
+    const about = page.getByRole('button', { name: 'About', exact: true });
+    await about.click();
+    await waitForPath(page, '/menu/about');
+    await about.waitFor({ state: 'hidden' });
+
+    await page.goBack();
+    await waitForPath(page, '/menu');
+    await about.waitFor();
+    assert.deepEqual(await selectedTab(page), ['Menu']);
+
+    await page.goForward();
+    await waitForPath(page, '/menu/about');
+    await about.waitFor({ state: 'hidden' });
+    await screenshot(page, 'navigation-forward-about');
+  });
+
+  test('Back from event details returns to the program as it was, without a new request', async () => {
+    app = await openApp('/events');
+    const { page } = app;
+    const type = page.getByRole('button', { name: 'Type', exact: true });
+    await page.getByRole('button', { name: 'SEE MORE' }).first().waitFor();
+    // A grouping other than the first, so that a new program would show.
+    await page.getByRole('button', { name: /options/i }).click();
+    await type.click();
+    const firstTitle = await page.getByTestId('event-title').first().textContent();
+    const events = (await requestCounts()).events;
+
+    await page.getByRole('button', { name: 'SEE MORE' }).first().click();
+    await waitForPath(page, '/events/details');
+    const back = page.getByRole('button', { name: /^back$/i });
+    await back.waitFor();
+
+    await page.goBack();
+    await waitForPath(page, '/events');
+    await back.waitFor({ state: 'detached' });
+    assert.equal(await type.getAttribute('aria-selected'), 'true', 'still grouped by type');
+    assert.equal(await page.getByTestId('event-title').first().textContent(), firstTitle);
+
+    await page.goForward();
+    await waitForPath(page, '/events/details');
+    await back.waitFor();
+    assert.equal((await requestCounts()).events, events, 'the same program, no new request');
+    await screenshot(page, 'navigation-forward-details');
+  });
+
+  test('a reload keeps the tab and the screen, with the tab bar', async () => {
+    app = await openApp('/menu/about');
+    const { page } = app;
+    assert.equal(shownPath(page), '/menu/about');
+    assert.deepEqual(await selectedTab(page), ['Menu']);
+    await page.reload();
+    await tabButton(page, 'Menu').waitFor();
+    assert.equal(shownPath(page), '/menu/about');
+    assert.deepEqual(await selectedTab(page), ['Menu']);
+  });
+
+  test('the details of an event, reloaded, fall back to the program', async () => {
+    app = await openApp('/events');
+    const { page } = app;
+    await page.getByRole('button', { name: 'SEE MORE' }).first().click();
+    await waitForPath(page, '/events/details');
+    await page.reload();
+    await page.getByRole('button', { name: 'SEE MORE' }).first().waitFor();
+    assert.equal(await page.getByRole('button', { name: /^back$/i }).count(), 0);
+    assert.deepEqual(await selectedTab(page), ['Events']);
   });
 });
