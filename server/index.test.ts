@@ -87,18 +87,32 @@ describe('the events collection', () => {
     );
   });
 
-  it('puts the origin the request came by into every address of the data', async () => {
-    const { body, data } = await json('/wp-json/wp/v2/events?per_page=100', {
-      Host: 'localhost:9999',
-    });
+  it('writes its own address into the data, the paging links and its index, whatever Host a request names', async () => {
+    const forged = { Host: 'evil.example:666' };
+    const { body, headers, data } = await json('/wp-json/wp/v2/events?per_page=100', forged);
     expect(body).not.toContain('content.kalvo.local');
+    expect(body).not.toContain('evil.example');
     const urls = (data as { acf: { featured_image: { url?: string } | false } }[])
       .map((e) => e.acf.featured_image)
       .filter((image): image is { url: string } => !!image && !!image.url)
       .map((image) => image.url);
     expect(urls.length).toBeGreaterThan(0);
-    for (const url of urls)
-      expect(url.startsWith('http://localhost:9999/wp-content/uploads/')).toBe(true);
+    for (const url of urls) expect(url.startsWith(`${site.url}/wp-content/uploads/`)).toBe(true);
+    expect(headers.link).toBe(`<${site.url}/wp-json/wp/v2/events?per_page=100&page=2>; rel="next"`);
+    const index = await json('/wp-json/', forged);
+    expect([index.data.url, index.data.home]).toEqual([site.url, site.url]);
+  });
+
+  it('publishes the address it is configured with', async () => {
+    const other = await startContentSite({ url: 'https://festival.example/' });
+    try {
+      expect(other.url).toBe('https://festival.example');
+      const reply = await fetch(`http://127.0.0.1:${other.port}/wp-json/wp/v2/posts?per_page=1`);
+      const [post] = (await reply.json()) as { acf: { featured_image: { url: string } } }[];
+      expect(post.acf.featured_image.url).toMatch(/^https:\/\/festival\.example\/wp-content\//);
+    } finally {
+      await other.close();
+    }
   });
 
   it('answers one event by its id, and an unknown id with the error object', async () => {

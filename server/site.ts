@@ -15,3 +15,9 @@ export const UPLOADS_DIR = join(DATA_DIR, 'uploads');
 
 /** The festival's white logo below the uploads folder; the app asks for it with two slashes. */
 export const LOGO_UPLOAD = '2018/08/kalvo_logo_white-e1533674333177.png';
+
+/** Stand-ins for other sites the app links to (the prize's site), served at their paths. */
+export const SITE_DIR = join(DATA_DIR, 'site');
+
+/** The web app's static sources; its favicon answers /favicon.ico when no web build has one. */
+export const PUBLIC_DIR = join(__dirname, '..', 'public');
