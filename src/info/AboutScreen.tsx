@@ -1,8 +1,6 @@
-import { PlaceholderScreen, type PlaceholderLink } from '../components/PlaceholderScreen';
+import { AboutPage } from './AboutPage';
 
-const links: PlaceholderLink[] = [];
-
-/** Placeholder until this screen is built. */
+/** The `About` route of the Menu stack. */
 export function AboutScreen() {
-  return <PlaceholderScreen title="About" links={links} />;
+  return <AboutPage />;
 }

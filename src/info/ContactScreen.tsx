@@ -1,8 +1,19 @@
-import { PlaceholderScreen, type PlaceholderLink } from '../components/PlaceholderScreen';
+import { ScrollView, StyleSheet } from 'react-native';
 
-const links: PlaceholderLink[] = [];
+import { colors } from '../theme/theme';
+import { PageHeader } from '../components/PageHeader';
+import { ContactList } from './ContactList';
 
-/** Placeholder until this screen is built. */
+/** The `Contact` route of the Menu stack: the festival's contact points. */
 export function ContactScreen() {
-  return <PlaceholderScreen title="Contact" links={links} />;
+  return (
+    <ScrollView style={styles.page}>
+      <PageHeader headerText="CONTACT" />
+      <ContactList />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

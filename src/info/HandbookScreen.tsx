@@ -1,8 +1,23 @@
-import { PlaceholderScreen, type PlaceholderLink } from '../components/PlaceholderScreen';
+import { useAssets } from 'expo-asset';
+import { StyleSheet, View } from 'react-native';
 
-const links: PlaceholderLink[] = [];
+import { colors } from '../theme/theme';
+import { HandbookPdf } from './HandbookPdf';
 
-/** Placeholder until this screen is built. */
+const HANDBOOK = require('../assets/handbook/handbook.pdf') as number;
+
+/** The `Handbook` route of the Menu stack: the visitor handbook, filling the page. */
 export function HandbookScreen() {
-  return <PlaceholderScreen title="Handbook" links={links} />;
+  // An asset that cannot be had leaves the viewer empty; the page shows no message of its own.
+  const [assets] = useAssets([HANDBOOK]);
+  const asset = assets?.[0];
+  return (
+    <View style={styles.page}>
+      <HandbookPdf uri={asset ? (asset.localUri ?? asset.uri) : undefined} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,8 +1,6 @@
-import { PlaceholderScreen, type PlaceholderLink } from '../components/PlaceholderScreen';
+import { PrizePage } from './PrizePage';
 
-const links: PlaceholderLink[] = [];
-
-/** Placeholder until this screen is built. */
+/** The `Vex` route of the Menu stack. */
 export function PrizeScreen() {
-  return <PlaceholderScreen title="Vex" links={links} />;
+  return <PrizePage />;
 }

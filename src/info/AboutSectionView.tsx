@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import { Text, View, type ImageSourcePropType } from 'react-native';
+
+import { colors, fonts, screenUnits } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
+import { aboutForm, aboutPictureSize } from './aboutForm';
+import type { AboutSection } from './aboutSections';
+
+const VEX_LOGO = require('../resources/vex_logo.png') as ImageSourcePropType;
+
+export interface AboutSectionViewProps {
+  title: string;
+  content: string;
+  image: string;
+  /** The whole record, for its slug, picture size and credit. */
+  item: AboutSection;
+}
+
+const getStyles = unitStyles(({ w, h }) => ({
+  section: { marginBottom: 0.0625 * h, marginHorizontal: 0.05 * w },
+  title: { fontFamily: fonts.semiBold, fontSize: 0.045 * w, color: colors.inactive },
+  content: {
+    fontFamily: fonts.regular,
+    fontSize: 0.04 * w,
+    lineHeight: 0.055 * w,
+    color: colors.text,
+  },
+  picture: { alignSelf: 'center' },
+  credit: {
+    fontFamily: fonts.light,
+    fontSize: 0.027 * w,
+    color: colors.inactive,
+    textAlign: 'right',
+  },
+}));
+
+/** One section of the About page: heading, text, then the prize logo or a web picture, if any. */
+export function AboutSectionView({ title, content, image, item }: AboutSectionViewProps) {
+  const styles = getStyles();
+  const form = aboutForm({ slug: item.slug, image });
+  const size = aboutPictureSize({ ...item, image }, screenUnits().w);
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.content}>{content}</Text>
+      {size && (
+        <Image
+          testID={form === 'logo' ? 'about-logo' : 'about-picture'}
+          source={form === 'logo' ? VEX_LOGO : { uri: image }}
+          alt={title}
+          contentFit="contain"
+          style={[styles.picture, size]}
+        />
+      )}
+      {item.credit !== '' && <Text style={styles.credit}>{item.credit}</Text>}
+    </View>
+  );
+}

@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+
+import { HandbookPdfPage, type PageSize } from './HandbookPdfPage.web';
+import type { HandbookPdfProps } from './HandbookPdf.types';
+
+/** The parser's worker, which the web build puts among its static files. */
+export const PDF_WORKER_SRC = '/pdf.worker.min.mjs';
+
+interface Loaded {
+  document: PDFDocumentProxy;
+  /** Each page's size at scale 1, in PDF points. */
+  sizes: PageSize[];
+}
+
+/**
+ * The handbook on the web: pdf.js draws each page into a canvas of its own as the page
+ * scrolls into view. pdf.js is loaded only when this viewer opens, so it adds nothing to
+ * what the other screens load. A document that cannot be opened leaves the black page empty.
+ */
+export function HandbookPdf({ uri }: HandbookPdfProps) {
+  const [loaded, setLoaded] = useState<Loaded>();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    if (!uri) return;
+    let closed = false;
+    let destroy: (() => void) | undefined;
+    (async () => {
+      const pdfjs = await import('pdfjs-dist');
+      pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_SRC;
+      const task = pdfjs.getDocument({ url: uri });
+      destroy = () => void task.destroy();
+      if (closed) return destroy();
+      const document = await task.promise;
+      const sizes: PageSize[] = [];
+      for (let number = 1; number <= document.numPages; number++) {
+        const { width, height } = (await document.getPage(number)).getViewport({ scale: 1 });
+        sizes.push({ width, height });
+      }
+      if (!closed) setLoaded({ document, sizes });
+    })().catch((error: unknown) => {
+      if (!closed) console.warn('The handbook could not be opened', error);
+    });
+    return () => {
+      closed = true;
+      destroy?.();
+    };
+  }, [uri]);
+
+  return (
+    <div ref={setScroller} data-testid="handbook-pdf" style={scrollerStyle}>
+      {loaded &&
+        scroller &&
+        scroller.clientWidth > 0 &&
+        loaded.sizes.map((size, index) => (
+          <HandbookPdfPage
+            key={index}
+            document={loaded.document}
+            pageNumber={index + 1}
+            size={size}
+            width={scroller.clientWidth}
+            root={scroller}
+          />
+        ))}
+    </div>
+  );
+}
+
+const scrollerStyle = {
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  overflowY: 'auto',
+  backgroundColor: '#000000',
+} as const;
