@@ -163,7 +163,7 @@ describe("the browser's Back and Forward and the address bar", () => {
   });
 
   test('Back from event details returns to the program as it was, without a new request', async () => {
-    app = await openApp('/events');
+    app = await openApp('/program');
     const { page } = app;
     const type = page.getByRole('button', { name: 'Type', exact: true });
     await page.getByRole('button', { name: 'SEE MORE' }).first().waitFor();
@@ -174,18 +174,18 @@ describe("the browser's Back and Forward and the address bar", () => {
     const events = (await requestCounts()).events;
 
     await page.getByRole('button', { name: 'SEE MORE' }).first().click();
-    await waitForPath(page, '/events/details');
+    await waitForPath(page, '/program/details');
     const back = page.getByRole('button', { name: /^back$/i });
     await back.waitFor();
 
     await page.goBack();
-    await waitForPath(page, '/events');
+    await waitForPath(page, '/program');
     await back.waitFor({ state: 'detached' });
     assert.equal(await type.getAttribute('aria-selected'), 'true', 'still grouped by type');
     assert.equal(await page.getByTestId('event-title').first().textContent(), firstTitle);
 
     await page.goForward();
-    await waitForPath(page, '/events/details');
+    await waitForPath(page, '/program/details');
     await back.waitFor();
     assert.equal((await requestCounts()).events, events, 'the same program, no new request');
     await screenshot(page, 'navigation-forward-details');
@@ -203,10 +203,10 @@ describe("the browser's Back and Forward and the address bar", () => {
   });
 
   test('the details of an event, reloaded, fall back to the program', async () => {
-    app = await openApp('/events');
+    app = await openApp('/program');
     const { page } = app;
     await page.getByRole('button', { name: 'SEE MORE' }).first().click();
-    await waitForPath(page, '/events/details');
+    await waitForPath(page, '/program/details');
     await page.reload();
     await page.getByRole('button', { name: 'SEE MORE' }).first().waitFor();
     assert.equal(await page.getByRole('button', { name: /^back$/i }).count(), 0);

@@ -25,7 +25,7 @@ const read = (path: string) =>
 describe('web addresses', () => {
   it.each([
     ['/', '[Tab[Home[WelcomeScreen]]]'],
-    ['/events', '[Tab[Events[CultureProgram]]]'],
+    ['/program', '[Tab[Events[CultureProgram]]]'],
     ['/menu', '[Tab[Menu[Menu]]]'],
     ['/menu/about', '[Tab[Menu[Menu,About]]]'],
     ['/menu/solvind', '[Tab[Menu[Menu,Vex]]]'],
@@ -39,7 +39,7 @@ describe('web addresses', () => {
   });
 
   it.each([
-    ['/events/details', '[Tab[Events[CultureProgram]]]'],
+    ['/program/details', '[Tab[Events[CultureProgram]]]'],
     ['/story', '[Tab[Home[WelcomeScreen]]]'],
     ['/menu/stories/story', '[Tab[Menu[Menu,Stories[Stories]]]]'],
     ['/menu/map/details', '[Tab[Menu[Menu,Map[Map]]]]'],
@@ -81,7 +81,7 @@ describe('web addresses', () => {
           },
         ],
       },
-      '/events/details',
+      '/program/details',
     ],
     [
       {

@@ -14,7 +14,10 @@ export type RouteSpec = (
   | { name: string; screen: string; navigator?: undefined }
   | { name: string; navigator: NavigatorId; screen?: undefined }
 ) & {
-  /** The route's part of the web address; the empty text for a navigator's first screen. */
+  /**
+   * The route's part of the web address; the empty text for a navigator's first screen.
+   * The local content site answers /events and /tickets itself, so no path starts so.
+   */
   path: string;
   /** A root screen shown over everything else. */
   presentation?: 'fullScreenModal';
@@ -45,7 +48,7 @@ const routeTable = {
     kind: 'tabs',
     routes: [
       { name: 'Home', navigator: 'HomeStack', path: '', icon: 'home' },
-      { name: 'Events', navigator: 'EventsStack', path: 'events', icon: 'event' },
+      { name: 'Events', navigator: 'EventsStack', path: 'program', icon: 'event' },
       { name: 'Menu', navigator: 'MenuStack', path: 'menu', icon: 'menu' },
     ],
   },
