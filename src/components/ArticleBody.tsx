@@ -10,6 +10,11 @@ import { View } from 'react-native';
 
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import {
+  ARTICLE_WHITE_SPACE,
+  articleElementModels,
+  keepWrittenLineBreaks,
+} from './articleLineBreaks';
 import { articleBaseStyle, articleTagsStyles, isRemovedElement } from './articleRules';
 import { openLink } from './openLink';
 
@@ -31,7 +36,10 @@ const domVisitors: DomVisitorCallbacks = {
       if (name.toLowerCase().startsWith('on')) delete element.attribs[name];
     }
   },
+  onDocument: keepWrittenLineBreaks,
 };
+
+const baseStyle = { ...articleBaseStyle, whiteSpace: ARTICLE_WHITE_SPACE } as const;
 
 const renderersProps: Partial<RenderersProps> = {
   a: {
@@ -59,13 +67,13 @@ export function ArticleBody({ content, event }: ArticleBodyProps) {
       <RenderHTML
         source={source}
         contentWidth={w * (1 - 2 * 0.0416)}
-        baseStyle={articleBaseStyle}
+        baseStyle={baseStyle}
         tagsStyles={articleTagsStyles}
+        customHTMLElementModels={articleElementModels}
         systemFonts={systemFonts}
         ignoreDomNode={ignoreDomNode}
         domVisitors={domVisitors}
         renderersProps={renderersProps}
-        enableUserAgentStyles={false}
         enableExperimentalBRCollapsing
         enableExperimentalGhostLinesPrevention
       />
