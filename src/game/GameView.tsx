@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Component, createRef } from 'react';
 import {
   Animated,
@@ -11,40 +10,38 @@ import {
   type AppStateStatus,
   type ImageSourcePropType,
   type NativeEventSubscription,
+  type TextStyle,
 } from 'react-native';
 
+import { unitStyles } from '../theme/styles';
 import { colors, fonts, screenUnits } from '../theme/theme';
-import { images, type SoundName } from './assets';
-import { clock } from './clock';
+import { images } from './assets';
 import { DOVE_HEIGHT, DOVE_WIDTH, DoveSprite } from './DoveSprite';
 import { facts } from './facts';
 import { GameOverPanel } from './GameOverPanel';
 import { GroundScroller } from './GroundScroller';
+import { loadHighscore, saveHighscore } from './highscore';
 import { Obstacles } from './Obstacles';
 import { random } from './random';
 import {
-  collides,
+  bestAfterGame,
+  collidesOnPath,
   factIndex,
   JUMP_DURATION,
   JUMP_LOCK,
-  JUMP_OFFSETS,
   JUMP_PROGRESS_MAX,
-  JUMP_PROGRESS_STEPS,
+  jumpOffset,
   LATER_GAME_TIMING,
-  parseHighscore,
+  LAUNCH_OFFSET,
   responsiveFontSize,
-  SCORE_STEP,
-  speedReduction,
-  stageTiming,
+  scoreTick,
+  timingForScore,
   type ObstacleTiming,
 } from './rules';
-import { playLoop, playOnce, type SoundHandle } from './sounds';
+import { SoundBoard } from './SoundBoard';
 import { StartMenu } from './StartMenu';
+import { TimerSet } from './timers';
 
-const { w: W, h: H } = screenUnits();
-
-/** The persistent store's key of the best score. */
-export const HIGHSCORE_KEY = 'highscore';
 /** Both game timers tick this often, the score timer first. */
 const TICK = 300;
 const MUSIC_VOLUME = 0.7;
@@ -112,13 +109,11 @@ export class GameView extends Component<GameViewProps, GameState> {
   readonly obstacles = createRef<Obstacles>();
 
   private readonly jumpProgress = new Animated.Value(0);
-  private readonly jumpOffset = this.jumpProgress.interpolate({
-    inputRange: JUMP_PROGRESS_STEPS as number[],
-    outputRange: JUMP_OFFSETS as number[],
-  });
   /** The jump progress as last reported by its animation. */
   private progress = 0;
   private readonly progressListener: string;
+  /** The dove's lift, set from the jump progress on every frame without drawing React anew. */
+  private readonly doveLift = new Animated.Value(0);
 
   private readonly startPulse = new Animated.Value(0);
   private readonly volumePulse = new Animated.Value(0);
@@ -130,14 +125,16 @@ export class GameView extends Component<GameViewProps, GameState> {
     outputRange: [1, 0, 1, 0, 1],
   });
 
-  private music?: SoundHandle;
-  private readonly oneShots = new Set<SoundHandle>();
-  private scoreTimer?: ReturnType<typeof setInterval>;
-  private checkTimer?: ReturnType<typeof setInterval>;
-  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+  private readonly sounds = new SoundBoard(() => this.mounted && this.live.soundOn);
+  /** The score timer and the check timer of the game that runs. */
+  private readonly gameTimers = new TimerSet();
+  /** The one-shot delays: before a start, before a retry, the jump's lock. */
+  private readonly delays = new TimerSet();
   private appStateSubscription?: NativeEventSubscription;
   /** The obstacles' timing when the current game began. */
   private base: ObstacleTiming = LATER_GAME_TIMING;
+  /** Each obstacle's offset at the previous check, where its path to the next one begins. */
+  private lastOffsets = [LAUNCH_OFFSET, LAUNCH_OFFSET, LAUNCH_OFFSET];
   /** Counts the ends of games, so a jump's unlock never reopens jumps on the game-over panel. */
   private gamesEnded = 0;
   private mounted = false;
@@ -146,6 +143,7 @@ export class GameView extends Component<GameViewProps, GameState> {
     super(props);
     this.progressListener = this.jumpProgress.addListener(({ value }) => {
       this.progress = value;
+      this.doveLift.setValue(jumpOffset(value));
     });
   }
 
@@ -158,15 +156,13 @@ export class GameView extends Component<GameViewProps, GameState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopTimers();
-    this.delays.forEach((handle) => clock().clearTimeout(handle));
-    this.delays.clear();
+    this.gameTimers.clearAll();
+    this.delays.clearAll();
     this.obstacles.current?.stop();
     this.appStateSubscription?.remove();
     this.appStateSubscription = undefined;
     this.exitMusic();
-    this.oneShots.forEach((sound) => sound.release());
-    this.oneShots.clear();
+    this.sounds.releaseAll();
     for (const value of [
       this.jumpProgress,
       this.startPulse,
@@ -191,14 +187,6 @@ export class GameView extends Component<GameViewProps, GameState> {
     return this.live;
   }
 
-  private after(ms: number, action: () => void): void {
-    const handle = clock().setTimeout(() => {
-      this.delays.delete(handle);
-      action();
-    }, ms);
-    this.delays.add(handle);
-  }
-
   private animateTo(value: Animated.Value, duration: number): void {
     value.setValue(0);
     Animated.timing(value, {
@@ -209,40 +197,14 @@ export class GameView extends Component<GameViewProps, GameState> {
     }).start();
   }
 
-  private playSound(name: SoundName): void {
-    const handle = playOnce(
-      name,
-      () => this.mounted && this.live.soundOn,
-      () => this.oneShots.delete(handle),
-    );
-    this.oneShots.add(handle);
-  }
-
   private readHighscore(): void {
-    let reading: Promise<string | null>;
-    try {
-      reading = AsyncStorage.getItem(HIGHSCORE_KEY);
-    } catch {
-      return;
-    }
-    reading
-      .then((text) => {
-        const stored = parseHighscore(text);
-        // A game may have ended before the read came back; its best score stays if higher.
-        if (!this.mounted || stored === undefined || stored < (this.live.hiscoreCounter ?? 0)) {
-          return;
-        }
-        this.update({ hiscoreCounter: stored, hiscore: `Highscore: ${stored}` });
-      })
-      .catch(() => undefined);
-  }
-
-  private writeHighscore(value: number): void {
-    try {
-      AsyncStorage.setItem(HIGHSCORE_KEY, String(value)).catch(() => undefined);
-    } catch {
-      // The new best score still shows for this visit.
-    }
+    void loadHighscore().then((stored) => {
+      // A game may have ended before the read came back; its best score stays if higher.
+      if (!this.mounted || stored === undefined || stored < (this.live.hiscoreCounter ?? 0)) {
+        return;
+      }
+      this.update({ hiscoreCounter: stored, hiscore: `Highscore: ${stored}` });
+    });
   }
 
   onTouchDown = (): void => {
@@ -251,7 +213,7 @@ export class GameView extends Component<GameViewProps, GameState> {
 
   /** One jump of the dove. */
   jump = (): void => {
-    this.playSound('wing');
+    this.sounds.playOnce('wing');
     this.update({ jumpDisabled: true });
     this.jumpProgress.setValue(0);
     Animated.timing(this.jumpProgress, {
@@ -261,7 +223,7 @@ export class GameView extends Component<GameViewProps, GameState> {
       useNativeDriver: false,
     }).start();
     const games = this.gamesEnded;
-    this.after(JUMP_LOCK, () => {
+    this.delays.after(JUMP_LOCK, () => {
       if (this.gamesEnded === games) this.update({ jumpDisabled: false });
     });
   };
@@ -269,24 +231,38 @@ export class GameView extends Component<GameViewProps, GameState> {
   /** The current jump progress, 0 to 120. */
   jumpListener = (): number => this.progress;
 
-  /** The collision test: ends the game when the dove is low while an obstacle passes it. */
+  /** The obstacles' current horizontal offsets, in the order 1, 2, 3. */
+  private obstacleOffsets(obstacles: Obstacles): number[] {
+    return [
+      obstacles.firstObstacleListener(),
+      obstacles.secondObstacleListener(),
+      obstacles.thirdObstacleListener(),
+    ];
+  }
+
+  /**
+   * The collision test: ends the game when the dove is low while an obstacle passes it, on
+   * the obstacle's way since the previous check, so a fast one cannot skip the dove.
+   */
   gameOver = (): void => {
     const obstacles = this.obstacles.current;
     if (!obstacles) return;
-    const readings = [
-      { offset: obstacles.firstObstacleListener(), depth: obstacles.getFirstObstacleHeight() },
-      { offset: obstacles.secondObstacleListener(), depth: obstacles.getSecondObstacleHeight() },
-      { offset: obstacles.thirdObstacleListener(), depth: obstacles.getThirdObstacleHeight() },
+    const offsets = this.obstacleOffsets(obstacles);
+    const depths = [
+      obstacles.getFirstObstacleHeight(),
+      obstacles.getSecondObstacleHeight(),
+      obstacles.getThirdObstacleHeight(),
     ];
-    if (collides(readings, this.jumpListener(), W)) this.stopObstacles();
+    const paths = offsets.map((to, i) => ({ from: this.lastOffsets[i], to, depth: depths[i] }));
+    this.lastOffsets = offsets;
+    if (collidesOnPath(paths, this.jumpListener(), screenUnits().w)) this.stopObstacles();
   };
 
   /** The obstacles speed up as the score passes each stage. */
   private speedStages(): void {
-    const minus = speedReduction(this.live.scoreCounter);
     const obstacles = this.obstacles.current;
-    if (minus === undefined || !obstacles) return;
-    const timing = stageTiming(this.base, minus);
+    const timing = timingForScore(this.base, this.live.scoreCounter);
+    if (!timing || !obstacles) return;
     obstacles.setTimeSpeed(timing.timeSpeed);
     obstacles.setMinDelay(timing.minDelay);
     obstacles.setMaxDelay(timing.maxDelay);
@@ -300,28 +276,19 @@ export class GameView extends Component<GameViewProps, GameState> {
     obstacles?.setMinDelay(LATER_GAME_TIMING.minDelay);
     obstacles?.setMaxDelay(LATER_GAME_TIMING.maxDelay);
     this.stop();
-    this.playSound('death');
+    this.sounds.playOnce('death');
   };
-
-  private stopTimers(): void {
-    clock().clearInterval(this.scoreTimer);
-    clock().clearInterval(this.checkTimer);
-    this.scoreTimer = undefined;
-    this.checkTimer = undefined;
-  }
 
   /** Ends the game: timers, best score, panels, dove and ground. */
   stop = (): void => {
-    this.stopTimers();
+    this.gameTimers.clearAll();
     this.gamesEnded += 1;
-    const { scoreCounter } = this.live;
-    if ((this.live.hiscoreCounter ?? 0) < scoreCounter) {
-      // The counter runs one step ahead of the score line; the best is what the line shows.
-      const best = scoreCounter - SCORE_STEP;
+    const best = bestAfterGame(this.live.hiscoreCounter, this.live.scoreCounter);
+    if (best !== undefined) {
       this.update({ hiscoreCounter: best, hiscore: `Highscore: ${best}` });
-      this.writeHighscore(best);
+      saveHighscore(best);
       this.animateTo(this.hiscoreBlink, 1000);
-      this.playSound('birdnoise');
+      this.sounds.playOnce('birdnoise');
     }
     this.update({ jumpDisabled: true, showLoss: true, scoreCounter: 0 });
     this.bird.current?.stop();
@@ -329,8 +296,8 @@ export class GameView extends Component<GameViewProps, GameState> {
   };
 
   private scoreTick = (): void => {
-    const before = this.live.scoreCounter;
-    this.update({ scoreCounter: before + SCORE_STEP, score: `Score: ${before}` });
+    const { counter, line } = scoreTick(this.live.scoreCounter);
+    this.update({ scoreCounter: counter, score: line });
   };
 
   private check = (): void => {
@@ -350,10 +317,13 @@ export class GameView extends Component<GameViewProps, GameState> {
     }
     this.update({ jumpDisabled: false, showLoss: false });
     // A second tap within the start delay must not leave a second pair of timers running.
-    this.stopTimers();
-    this.scoreTimer = clock().setInterval(this.scoreTick, TICK);
-    this.checkTimer = clock().setInterval(this.check, TICK);
-    obstacles?.animate();
+    this.gameTimers.clearAll();
+    this.gameTimers.every(TICK, this.scoreTick);
+    this.gameTimers.every(TICK, this.check);
+    if (obstacles) {
+      obstacles.animate();
+      this.lastOffsets = this.obstacleOffsets(obstacles);
+    }
     this.update({ quote: this.getRandomQuote() });
   };
 
@@ -387,13 +357,12 @@ export class GameView extends Component<GameViewProps, GameState> {
 
   /** Starts the music with a new player (the screen holds one at a time). */
   playBGmusic = (): void => {
-    this.music?.release();
-    this.music = playLoop('bgmusic', MUSIC_VOLUME);
+    this.sounds.playMusic('bgmusic', MUSIC_VOLUME);
   };
 
+  /** Pauses the music and releases its player. */
   pauseBGmusic = (): void => {
-    this.music?.release();
-    this.music = undefined;
+    this.sounds.stopMusic();
   };
 
   volumeToggle = (): ImageSourcePropType =>
@@ -407,7 +376,7 @@ export class GameView extends Component<GameViewProps, GameState> {
 
   onPressStart = (): void => {
     this.animateTo(this.startPulse, 250);
-    this.after(10, this.start);
+    this.delays.after(10, this.start);
   };
 
   onPressBack = (): void => {
@@ -418,7 +387,7 @@ export class GameView extends Component<GameViewProps, GameState> {
   onPressRetry = (): void => {
     this.animateTo(this.retryPulse, 250);
     this.animateTo(this.retryTurn, 250);
-    this.after(100, this.tryagain);
+    this.delays.after(100, this.tryagain);
   };
 
   onPressVolume = (): void => {
@@ -428,6 +397,7 @@ export class GameView extends Component<GameViewProps, GameState> {
   };
 
   render() {
+    const styles = getStyles();
     const { score, hiscore, showView, showLoss, quote } = this.state;
     return (
       <View
@@ -441,7 +411,7 @@ export class GameView extends Component<GameViewProps, GameState> {
           <Animated.View
             testID="dove-holder"
             pointerEvents="none"
-            style={[styles.dove, { transform: [{ translateY: this.jumpOffset }] }]}
+            style={[styles.dove, { transform: [{ translateY: this.doveLift }] }]}
           >
             <DoveSprite ref={this.bird} />
           </Animated.View>
@@ -479,30 +449,22 @@ export class GameView extends Component<GameViewProps, GameState> {
   }
 }
 
-const scoreSize = responsiveFontSize(5, H);
-const hiscoreSize = responsiveFontSize(3, H);
-
-const styles = StyleSheet.create({
-  screen: { width: W, height: H, backgroundColor: colors.background, overflow: 'hidden' },
-  sky: { width: W, height: (H * 3) / 4, overflow: 'hidden' },
-  skyPicture: { ...StyleSheet.absoluteFill, width: W, height: (H * 3) / 4 },
-  dove: { position: 'absolute', left: 10, bottom: 0, width: DOVE_WIDTH, height: DOVE_HEIGHT },
-  score: {
+const getStyles = unitStyles(({ w, h }) => {
+  const scoreSize = responsiveFontSize(5, h);
+  const pixelText: TextStyle = {
     position: 'absolute',
     left: 20,
-    top: 20,
-    color: '#ffffff',
+    color: colors.text,
     fontFamily: fonts.pixel,
-    fontSize: scoreSize,
+    // The pixel font would join "fi" into one narrow glyph.
     fontVariant: ['no-common-ligatures'],
-  },
-  hiscore: {
-    position: 'absolute',
-    left: 20,
-    top: 20 + scoreSize * 1.5,
-    color: '#ffffff',
-    fontFamily: fonts.pixel,
-    fontSize: hiscoreSize,
-    fontVariant: ['no-common-ligatures'],
-  },
+  };
+  return {
+    screen: { width: w, height: h, backgroundColor: colors.background, overflow: 'hidden' },
+    sky: { width: w, height: (h * 3) / 4, overflow: 'hidden' },
+    skyPicture: { ...StyleSheet.absoluteFill, width: w, height: (h * 3) / 4 },
+    dove: { position: 'absolute', left: 10, bottom: 0, width: DOVE_WIDTH, height: DOVE_HEIGHT },
+    score: { ...pixelText, top: 20, fontSize: scoreSize },
+    hiscore: { ...pixelText, top: 20 + scoreSize * 1.5, fontSize: responsiveFontSize(3, h) },
+  };
 });

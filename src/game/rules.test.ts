@@ -1,16 +1,19 @@
 import {
-  collides,
+  bestAfterGame,
+  collidesOnPath,
   drawDepth,
   drawSecondDelay,
   drawThirdDelay,
   factIndex,
-  isAtDove,
   isLow,
   jumpOffset,
   parseHighscore,
+  passedDove,
   rotateFrames,
+  scoreTick,
   speedReduction,
   stageTiming,
+  timingForScore,
 } from './rules';
 
 describe('jumpOffset', () => {
@@ -64,16 +67,29 @@ describe('collision test', () => {
     [85 - W, true],
     [85.1 - W, false],
     [-W, false],
-  ])('an obstacle at offset %p is at the dove: %p', (offset, at) => {
-    expect(isAtDove(offset, W)).toBe(at);
+  ])('an obstacle standing at offset %p is at the dove: %p', (offset, at) => {
+    expect(passedDove(offset, offset, W)).toBe(at);
   });
 
-  it('needs one obstacle both at the dove and low enough', () => {
-    const atDoveDeep = { offset: 50 - W, depth: 291 };
-    const farShallow = { offset: 200 - W, depth: 210 };
-    expect(collides([atDoveDeep, farShallow], 120, W)).toBe(false);
-    expect(collides([farShallow, atDoveDeep], 1, W)).toBe(true);
-    expect(collides([{ offset: 50 - W, depth: 210 }], 111, W)).toBe(true);
+  // From one check to the next (300 ms); a crossing of W + 35 units in 1000 ms moves 127.5.
+  it.each([
+    ['jumped over the band', 120 - W, 120 - W - 127.5, true],
+    ['came into the band', 150 - W, 150 - W - 127.5, true],
+    ['still right of the band', 214 - W, 86.5 - W, false],
+    ['already left of the band', 9 - W, -W, false],
+    ['put back at the launch by a new wave', -W, 35, false],
+    ['put back and moved on', 50 - W, -92.5, false],
+  ])('an obstacle that %s: %p to %p is caught: %p', (_, from, to, caught) => {
+    expect(passedDove(from, to, W)).toBe(caught);
+  });
+
+  it('needs one obstacle both on its way past the dove and low enough', () => {
+    const pastDeep = { from: 120 - W, to: -W, depth: 291 };
+    const farShallow = { from: 300 - W, to: 200 - W, depth: 210 };
+    expect(collidesOnPath([pastDeep, farShallow], 120, W)).toBe(false);
+    expect(collidesOnPath([farShallow, pastDeep], 1, W)).toBe(true);
+    expect(collidesOnPath([{ from: 50 - W, to: 50 - W, depth: 210 }], 111, W)).toBe(true);
+    expect(collidesOnPath([{ from: 200 - W, to: 40 - W, depth: 210 }], 60, W)).toBe(false);
   });
 });
 
@@ -92,6 +108,16 @@ describe('speed stages', () => {
     [5000, 1000],
   ])('a counter of %p takes off %p ms', (counter, minus) => {
     expect(speedReduction(counter)).toBe(minus);
+  });
+
+  it.each([
+    [96, undefined],
+    [102, { timeSpeed: 2334, minDelay: 1834, maxDelay: 2834 }],
+    [1002, { timeSpeed: 1500, minDelay: 1000, maxDelay: 2000 }],
+  ])('a later game at %p runs at %p', (counter, timing) => {
+    expect(timingForScore({ timeSpeed: 2500, minDelay: 2000, maxDelay: 3000 }, counter)).toEqual(
+      timing,
+    );
   });
 
   it('subtracts the reduction from all three base timings', () => {
@@ -125,6 +151,28 @@ describe('random draws', () => {
     expect(factIndex(0, 39)).toBe(0);
     expect(factIndex(0.5, 39)).toBe(19);
     expect(factIndex(0.999999, 39)).toBe(38);
+  });
+});
+
+describe('score and best score', () => {
+  it.each([
+    [0, 6, 'Score: 0'],
+    [6, 12, 'Score: 6'],
+    [96, 102, 'Score: 96'],
+  ])('a tick at counter %p raises it to %p and shows %p', (counter, next, line) => {
+    expect(scoreTick(counter)).toEqual({ counter: next, line });
+  });
+
+  it.each([
+    [undefined, 6, 0],
+    [0, 6, 0],
+    [0, 0, undefined],
+    [48, 60, 54],
+    [54, 60, 54],
+    [60, 60, undefined],
+    [600, 60, undefined],
+  ])('best %p after a game ending at counter %p becomes %p', (best, counter, next) => {
+    expect(bestAfterGame(best, counter)).toBe(next);
   });
 });
 

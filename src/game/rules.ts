@@ -12,7 +12,6 @@ export const JUMP_OFFSETS: readonly number[] = [
   0, -60, -80, -100, -120, -140, -160, -170, -180, -180, -180, -180, -160, -150, -140, -100, -60,
   -30, -10, -5, 0,
 ];
-export const JUMP_PROGRESS_STEPS: readonly number[] = JUMP_OFFSETS.map((_, i) => i * 6);
 
 /** The dove's offset for a jump progress, linear between the table's points, clamped at its ends. */
 export function jumpOffset(progress: number): number {
@@ -42,25 +41,34 @@ export function isLow(progress: number, depth: number): boolean {
 }
 
 /**
- * An obstacle at horizontal offset `offset` is at the dove when its left edge lies between
- * 25 units left of the screen's edge and 50 units right of it (the dove spans 10 to 80).
+ * Whether an obstacle that moved from offset `from` to offset `to` since the previous check
+ * was at the dove on the way: at the dove is a left edge between 25 units left of the
+ * screen's edge and 50 units right of it (offsets 10 - width to 85 - width), where the
+ * obstacle overlaps the dove's span from 10 to 80. The checks are 300 ms apart and a fast obstacle moves further
+ * than the 75-unit band in that time, so testing where it is now would let it jump over the
+ * band. An obstacle further right than before was put back at the launch by a new wave: its
+ * path is then from the launch to where it is now.
  */
-export function isAtDove(offset: number, width: number): boolean {
-  return offset >= 10 - width && offset <= 85 - width;
+export function passedDove(from: number, to: number, width: number): boolean {
+  const right = to > from ? Math.max(to, LAUNCH_OFFSET) : from;
+  return to <= 85 - width && right >= 10 - width;
 }
 
-export interface ObstacleReading {
-  offset: number;
+export interface ObstaclePath {
+  /** Horizontal offset at the previous check. */
+  from: number;
+  /** Horizontal offset now. */
+  to: number;
   depth: number;
 }
 
-/** Whether any of the obstacles catches the dove at this jump progress. */
-export function collides(
-  obstacles: readonly ObstacleReading[],
+/** The collision test over the paths since the previous check, at this jump progress. */
+export function collidesOnPath(
+  obstacles: readonly ObstaclePath[],
   progress: number,
   width: number,
 ): boolean {
-  return obstacles.some((o) => isAtDove(o.offset, width) && isLow(progress, o.depth));
+  return obstacles.some((o) => passedDove(o.from, o.to, width) && isLow(progress, o.depth));
 }
 
 /** Score thresholds and what each takes off the obstacles' timings, in ms. */
@@ -107,6 +115,15 @@ export function stageTiming(base: ObstacleTiming, minus: number): ObstacleTiming
   };
 }
 
+/**
+ * The obstacles' timing for a score counter in a game that began at `base`, or undefined
+ * below the first stage (the timing is then left as it is).
+ */
+export function timingForScore(base: ObstacleTiming, counter: number): ObstacleTiming | undefined {
+  const minus = speedReduction(counter);
+  return minus === undefined ? undefined : stageTiming(base, minus);
+}
+
 /** A depth from a uniform r in [0, 1): a real number in [210, 291), not rounded. */
 export function drawDepth(r: number): number {
   return MIN_DEPTH + DEPTH_RANGE * r;
@@ -129,6 +146,23 @@ export function factIndex(r: number, count: number): number {
 
 /** The score counter rises by this much per score step. */
 export const SCORE_STEP = 6;
+
+/**
+ * One tick of the score timer: the counter rises by a step and the score line shows the
+ * counter from before the rise, so the line is always one step behind.
+ */
+export function scoreTick(counter: number): { counter: number; line: string } {
+  return { counter: counter + SCORE_STEP, line: `Score: ${counter}` };
+}
+
+/**
+ * The best score after a game that ended with `counter`, or undefined when it is no new best.
+ * The best is what the score line shows, one step below the counter; a game whose shown
+ * score equals the best still counts (the counter is ahead), so the best is stored again.
+ */
+export function bestAfterGame(best: number | undefined, counter: number): number | undefined {
+  return (best ?? 0) < counter ? counter - SCORE_STEP : undefined;
+}
 
 /**
  * The best score as stored under "highscore": undefined when nothing is stored, the number

@@ -1,0 +1,91 @@
+import * as audioModule from 'expo-audio';
+import { act, createRef, type ReactNode } from 'react';
+
+import { GameView } from './GameView';
+import { setRandomSource } from './random';
+
+// The browser environment has a window of no size; the game is played at phone size.
+jest.mock('../theme/theme', () => ({
+  ...jest.requireActual('../theme/theme'),
+  screenUnits: () => ({ w: 390, h: 844, statusBar: 0 }),
+}));
+
+// expo-audio is the hand-written mock of __mocks__; its test helpers are typed from there.
+const audio = audioModule as unknown as typeof import('../../__mocks__/expo-audio');
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+
+// The project carries no type package for react-dom; this is the one call used here.
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
+  'react-dom/client',
+);
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+let container: HTMLDivElement;
+let root: Root;
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  audio.resetPlayers();
+  // Shallow obstacles: a dove that has landed is caught.
+  setRandomSource(() => 0);
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  setRandomSource();
+  audio.createAudioPlayer.mockReset();
+  jest.useRealTimers();
+});
+
+// The browser build keeps block scoping as written, so a handle used before it is made
+// fails here as it does in the app.
+describe('GameView in the browser', () => {
+  it('plays on without sound when no player can be made, up to a new best score', async () => {
+    audio.createAudioPlayer.mockImplementation(() => {
+      throw new Error('no audio');
+    });
+    const ref = createRef<GameView>();
+    await act(async () => root.render(<GameView ref={ref} onPressGoBack={() => {}} />));
+    const game = ref.current!;
+
+    // An obstacle stands at the dove, which never jumped: the first check ends the game
+    // with a new best score (animations do not run in this environment).
+    const first = jest.spyOn(game.obstacles.current!, 'firstObstacleListener');
+    first.mockReturnValue(50 - 390);
+    act(() => game.start());
+    advance(300);
+    expect(container.textContent).toContain('Did you know?');
+    expect(container.textContent).toContain('Highscore: 0');
+
+    // A further game with a jump, whose sound cannot be made either; the landed dove is
+    // caught by a shallow obstacle at a score above the best.
+    first.mockReturnValue(35);
+    act(() => game.tryagain());
+    act(() => game.jump());
+    advance(600);
+    expect(game.jumpListener()).toBeGreaterThan(0);
+    first.mockReturnValue(50 - 390);
+    advance(600);
+    expect(container.textContent).toContain('Did you know?');
+    expect(container.textContent).toContain('Highscore: 12');
+    expect(audio.createAudioPlayer).toHaveBeenCalled();
+  });
+});
