@@ -1,8 +1,85 @@
-import { PlaceholderScreen, type PlaceholderLink } from '../components/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, Text } from 'react-native';
 
-const links: PlaceholderLink[] = [{ label: 'SEE MORE', route: 'EventDetails' }];
+import { useAppNavigation } from '../navigation/navigation';
+import { readMapEventListParams } from '../navigation/routes';
+import { colors, fonts } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
+import { BackButton } from '../components/BackButton';
+import { Headline } from '../components/common';
+import { ProgramView } from '../program/ProgramView';
 
-/** Placeholder until this screen is built. */
+/** The one venue that shows its description too, below its events. */
+const CATHEDRAL = 'Nidaros Cathedral';
+/** The festival's own information point, whose heading is its name alone. */
+const TRAFON = 'Trafon';
+const EXPLORE = 'Explore Trondheim:';
+
+const getStyles = unitStyles(({ w, h }) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 0.0139 * w, paddingTop: 0.02 * h, paddingBottom: 0.05 * h },
+  block: { marginHorizontal: 0.05 * w },
+  large: {
+    fontFamily: fonts.semiBold,
+    fontSize: 0.083 * w,
+    color: colors.text,
+    textShadowColor: colors.background,
+    textShadowRadius: 0.0139 * w,
+    textShadowOffset: { width: 0.0027 * w, height: 0.0027 * w },
+    marginBottom: 0.02 * h,
+  },
+  small: {
+    fontFamily: fonts.semiBold,
+    fontSize: 0.045 * w,
+    color: colors.text,
+    marginBottom: 0.02 * h,
+  },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 0.04 * w,
+    lineHeight: 0.055 * w,
+    color: colors.text,
+  },
+}));
+
+/**
+ * The screen of one map place: a sight's heading and description, or a venue's name over
+ * its events from the program. The parameters are read once, when the screen opens.
+ */
 export function MapEventList() {
-  return <PlaceholderScreen title="MapEventList" links={links} back />;
+  const styles = getStyles();
+  const route = useRoute();
+  const navigation = useAppNavigation();
+  const [{ title, explore, description }] = useState(() => readMapEventListParams(route.params));
+
+  const onBackPress = () => navigation.goBack();
+  const onEventPress = () => navigation.navigate('EventDetails');
+
+  const explanation = (heading: string) => (
+    <>
+      <Headline text={heading} headlineStyle={styles.large} headlineViewStyle={styles.block} />
+      <Text style={[styles.description, styles.block]}>{description}</Text>
+    </>
+  );
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <BackButton onPress={onBackPress} />
+      {explore ? (
+        explanation(title === TRAFON ? title : `${EXPLORE} ${title}`)
+      ) : (
+        <>
+          <Headline
+            text={title.toUpperCase()}
+            headlineStyle={styles.small}
+            headlineViewStyle={styles.block}
+          />
+          {/* Without a title the program would show everything: a venue needs its name. */}
+          {title !== '' && <ProgramView mapLocation={title} onPress={onEventPress} />}
+          {title === CATHEDRAL && explanation(EXPLORE)}
+        </>
+      )}
+    </ScrollView>
+  );
 }
