@@ -181,6 +181,28 @@ describe('a game', () => {
     expect(screen.getByText('Did you know?')).toBeTruthy();
   });
 
+  it.each([
+    ['firstObstacleListener', 'getFirstObstacleHeight'],
+    ['secondObstacleListener', 'getSecondObstacleHeight'],
+    ['thirdObstacleListener', 'getThirdObstacleHeight'],
+  ] as const)(
+    'ends the game when %s jumps over the dove between two checks',
+    async (listener, height) => {
+      const { obstacles } = await openGame();
+      touch(); // the dove lands at 700 ms and stays low for shallow obstacles
+      jest.spyOn(obstacles, height).mockReturnValue(210);
+      const offset = jest.spyOn(obstacles, listener).mockReturnValue(35);
+      startGame(); // checks at 310, 610, 910 ms
+      advance(600);
+      offset.mockReturnValue(120 - W); // right of the band at the check at 610 ms
+      advance(300);
+      offset.mockReturnValue(-W); // left of it at 910 ms: it passed the dove in between
+      expect(screen.queryByText('Did you know?')).toBeNull();
+      advance(300);
+      expect(screen.getByText('Did you know?')).toBeTruthy();
+    },
+  );
+
   it('counts the shortest game as a new best of 0', async () => {
     const { game, obstacles } = await openGame();
     jest.spyOn(obstacles, 'firstObstacleListener').mockReturnValue(50 - W);
@@ -233,6 +255,59 @@ describe('a game', () => {
       ]);
     }
     expect(screen.queryByText('Did you know?')).toBeNull();
+  });
+
+  it('speeds a later game up from the slower timing it began with', async () => {
+    const { obstacles } = await openGame();
+    touch();
+    jest.spyOn(obstacles, 'getFirstObstacleHeight').mockReturnValue(210);
+    const first = jest.spyOn(obstacles, 'firstObstacleListener').mockReturnValue(35);
+    startGame();
+    advance(300 * 18); // counter 108: the first stage of the first game
+    expect(obstacles.getTimeSpeed()).toBe(1834);
+    first.mockReturnValue(50 - W); // the landed dove is caught: the game ends
+    advance(300);
+    expect(screen.getByText('Did you know?')).toBeTruthy();
+
+    first.mockReturnValue(35);
+    press('Retry');
+    advance(100 + 300 * 16); // counter 96: below the first stage
+    expect([obstacles.getTimeSpeed(), obstacles.getMinDelay(), obstacles.getMaxDelay()]).toEqual([
+      2500, 2000, 3000,
+    ]);
+    advance(300); // counter 102
+    expect([obstacles.getTimeSpeed(), obstacles.getMinDelay(), obstacles.getMaxDelay()]).toEqual([
+      2334, 1834, 2834,
+    ]);
+  });
+
+  it('takes touches again in a game begun by retry', async () => {
+    const { game } = await openGame();
+    startGame();
+    advance(2100);
+    expect(screen.getByText('Did you know?')).toBeTruthy();
+    press('Retry');
+    advance(100);
+    touch();
+    expect(game.jumpListener()).toBe(0);
+    advance(350);
+    expect(game.jumpListener()).toBeCloseTo(60, 0);
+    audio.loadAll();
+    expect(plays('wing')).toBe(1);
+  });
+
+  it('picks the fact anew for every game', async () => {
+    setRandomSource(() => 0.5);
+    await openGame();
+    startGame();
+    advance(2100);
+    expect(screen.getByText(facts[19], { exact: false })).toBeTruthy();
+    setRandomSource(() => 0.99);
+    press('Retry');
+    advance(100 + 2600);
+    expect(screen.getByText('Did you know?')).toBeTruthy();
+    expect(screen.getByText(facts[38], { exact: false })).toBeTruthy();
+    expect(screen.queryByText(facts[19], { exact: false })).toBeNull();
   });
 
   it('crosses in 2000 ms in the first game and in 2500 ms in every later one', async () => {
