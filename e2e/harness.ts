@@ -129,6 +129,18 @@ export function tabButton(page: Page, tab: 'Home' | 'Events' | 'Menu'): Locator 
   return page.getByRole('tablist').getByRole('tab', { name: tab, exact: true });
 }
 
+/**
+ * Whether a control reports itself chosen: a tab by `aria-selected`, a toggle button by
+ * `aria-pressed` (the attribute that a button may carry).
+ */
+export async function isSelected(control: Locator): Promise<boolean> {
+  const [selected, pressed] = await Promise.all([
+    control.getAttribute('aria-selected'),
+    control.getAttribute('aria-pressed'),
+  ]);
+  return selected === 'true' || pressed === 'true';
+}
+
 /** Keeps a picture of the page under e2e/screenshots/ (not committed), to be looked at. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = join(__dirname, 'screenshots');

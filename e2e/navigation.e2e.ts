@@ -5,6 +5,7 @@ import {
   closeApp,
   closeBrowser,
   eventually,
+  isSelected,
   openApp,
   requestCounts,
   screenshot,
@@ -181,7 +182,7 @@ describe("the browser's Back and Forward and the address bar", () => {
     await page.goBack();
     await waitForPath(page, '/program');
     await back.waitFor({ state: 'detached' });
-    assert.equal(await type.getAttribute('aria-selected'), 'true', 'still grouped by type');
+    assert.ok(await isSelected(type), 'still grouped by type');
     assert.equal(await page.getByTestId('event-title').first().textContent(), firstTitle);
 
     await page.goForward();
