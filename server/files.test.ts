@@ -191,6 +191,7 @@ describe('the stand-in sites', () => {
       'site/solvind/laureates/ada/index.html',
       '<!doctype html><h1>Ada</h1><img src="../ada.png">',
     );
+    write('site/wp-content/uploads/2018/09/banner.jpg', png);
     write('site/wp-json/wp/v2/events', '[]');
     write('site/index-abc.js', 'the stand-in site');
     return join(root, 'site');
@@ -200,6 +201,7 @@ describe('the stand-in sites', () => {
     ['/solvind/laureates/ada.png', 'image/png', 'public, max-age=86400'],
     ['/solvind/laureates/ada/', 'text/html; charset=utf-8', 'no-cache'],
     ['/solvind/laureates/ada/index.html', 'text/html; charset=utf-8', 'no-cache'],
+    ['/wp-content/uploads/2018/09/banner.jpg', 'image/jpeg', 'public, max-age=86400'],
   ])('serves %s at its path in the folder', async (path, type, cache) => {
     const site = await start({ siteDir: makeSite() });
     const reply = await http(site, path);
@@ -208,7 +210,7 @@ describe('the stand-in sites', () => {
       type,
       cache,
     ]);
-    if (type === 'image/png') expect(reply.body.equals(png)).toBe(true);
+    if (type.startsWith('image/')) expect(reply.body.equals(png)).toBe(true);
     else expect(reply.body.toString()).toContain('<h1>Ada</h1>');
   });
 

@@ -1,10 +1,10 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import { startContentSite, type ContentSite } from './index';
-import { LOGO_UPLOAD } from './site';
+import { LOGO_UPLOAD, SITE_DIR } from './site';
 
 interface Reply {
   status: number;
@@ -299,6 +299,22 @@ describe('pictures', () => {
     for (const url of named) {
       const reply = await http(new URL(url).pathname);
       expect([url, reply.status, reply.headers['content-type']]).toEqual([url, 200, 'image/png']);
+    }
+  });
+
+  it('serves every file of the stand-in sites at its path', async () => {
+    const files = readdirSync(SITE_DIR, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && !entry.name.startsWith('.'))
+      .map((entry) => relative(SITE_DIR, join(entry.parentPath, entry.name)).split(sep).join('/'));
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      const path = `/${file.replace(/(^|\/)index\.html$/, '$1')}`;
+      const reply = await http(path);
+      const type = file.endsWith('.html') ? 'text/html; charset=utf-8' : /^image\//;
+      expect([path, reply.status]).toEqual([path, 200]);
+      expect(reply.headers['content-type']).toEqual(
+        typeof type === 'string' ? type : expect.stringMatching(type),
+      );
     }
   });
 

@@ -321,7 +321,10 @@ export async function startContentSite(options: ContentSiteOptions = {}): Promis
     const path = pathname.replace(/\/{2,}/g, '/');
     if (path.startsWith('/wp-content/uploads/')) {
       req.url = path.slice('/wp-content/uploads'.length) + url.search;
-      if (!uploads(req, res)) sendPage(req, res, 404, 'Not Found');
+      if (uploads(req, res)) return;
+      // Not a feed's picture: one of a stand-in page's, or none.
+      req.url = path + url.search;
+      if (!standIns(req, res)) sendPage(req, res, 404, 'Not Found');
       return;
     }
 
