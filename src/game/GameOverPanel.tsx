@@ -1,22 +1,13 @@
-import {
-  Animated,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Animated, Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { fonts, screenUnits } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
 import { images } from './assets';
 import { ImageButton } from './ImageButton';
-import { panelScale, panelStyles } from './panel';
+import { getPanelStyles, panelScale } from './panel';
 import { responsiveFontSize } from './rules';
 import { VolumeButton } from './VolumeButton';
 
-const { h: H } = screenUnits();
-const s = panelScale;
 const EMPTY_LINE = '\n\u200b';
 
 export interface GameOverPanelProps {
@@ -43,9 +34,11 @@ export function GameOverPanel({
   volumePulse,
   volumeSymbol,
 }: GameOverPanelProps) {
+  const styles = getStyles();
+  const s = panelScale();
   const rotate = retryTurn.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
   return (
-    <View style={[panelStyles.box, styles.column]}>
+    <View style={[getPanelStyles().box, styles.column]}>
       <Image source={images.textGameover} resizeMode="contain" style={styles.title} />
       <ScrollView style={styles.facts} contentContainerStyle={styles.factsContent}>
         <Text style={styles.fact}>
@@ -85,27 +78,30 @@ export function GameOverPanel({
   );
 }
 
-const styles = StyleSheet.create({
-  column: { paddingVertical: 10 * s },
-  title: { width: 150 * s, height: 60 * s },
-  facts: {
-    flex: 1,
-    alignSelf: 'stretch',
-    marginHorizontal: 16,
-    marginVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#ffffff',
-  },
-  factsContent: { paddingVertical: 4 },
-  didYouKnow: { color: '#74d444', fontSize: responsiveFontSize(3, H) },
-  fact: {
-    color: '#ffffff',
-    fontFamily: fonts.pixel,
-    fontSize: responsiveFontSize(2.5, H),
-    lineHeight: responsiveFontSize(2.5, H) * 1.6,
-    // The pixel font would join "fi" into one narrow glyph.
-    fontVariant: ['no-common-ligatures'],
-  },
-  retrySymbol: { width: 35 * s, height: 35 * s },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 24 * s },
+const getStyles = unitStyles(({ h }) => {
+  const s = panelScale();
+  return {
+    column: { paddingVertical: 10 * s },
+    title: { width: 150 * s, height: 60 * s },
+    facts: {
+      flex: 1,
+      alignSelf: 'stretch',
+      marginHorizontal: 16,
+      marginVertical: 8,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.text,
+    },
+    factsContent: { paddingVertical: 4 },
+    didYouKnow: { color: '#74d444', fontSize: responsiveFontSize(3, h) },
+    fact: {
+      color: colors.text,
+      fontFamily: fonts.pixel,
+      fontSize: responsiveFontSize(2.5, h),
+      lineHeight: responsiveFontSize(2.5, h) * 1.6,
+      // The pixel font would join "fi" into one narrow glyph.
+      fontVariant: ['no-common-ligatures'],
+    },
+    retrySymbol: { width: 35 * s, height: 35 * s },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 24 * s },
+  };
 });

@@ -1,11 +1,9 @@
 import { Component } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { screenUnits } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
 import { groundFrames, images } from './assets';
 import { ImageSequence } from './ImageSequence';
-
-const { w: W, h: H } = screenUnits();
 
 /** Half of nine frames, rounded: 4.5 to 5. */
 const START_FRAME = Math.round(groundFrames.length / 2);
@@ -32,6 +30,7 @@ export class GroundScroller extends Component<object, GroundState> {
   }
 
   render() {
+    const styles = getStyles();
     return (
       <View style={styles.strip} testID="ground">
         <Image source={images.ground} resizeMode="stretch" fadeDuration={0} style={styles.still} />
@@ -50,8 +49,8 @@ export class GroundScroller extends Component<object, GroundState> {
   }
 }
 
-const styles = StyleSheet.create({
-  strip: { width: W, height: H / 4, overflow: 'hidden' },
-  still: { position: 'absolute', left: 0, top: 0, width: W, height: '100%' },
-  moving: { position: 'absolute', top: 0, bottom: 0, left: -400, width: 3 * W },
-});
+const getStyles = unitStyles(({ w, h }) => ({
+  strip: { width: w, height: h / 4, overflow: 'hidden' },
+  still: { position: 'absolute', left: 0, top: 0, width: w, height: '100%' },
+  moving: { position: 'absolute', top: 0, bottom: 0, left: -400, width: 3 * w },
+}));

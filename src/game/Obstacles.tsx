@@ -14,8 +14,6 @@ import {
   OBSTACLE_WIDTH,
 } from './rules';
 
-const { w: W } = screenUnits();
-
 /** The obstacle picture's own height; what stands above the ground is this less the depth. */
 export const OBSTACLE_HEIGHT = 320;
 
@@ -102,11 +100,13 @@ export class Obstacles extends Component {
     this.showDepths();
 
     const timeSpeed = this.timeSpeed;
+    // 35 units beyond the left edge: the obstacle's left edge at W - 35 + offset = -35.
+    const end = -screenUnits().w;
     const delays = [0, this.randomDelay, this.randomDelay2];
     this.wave = Animated.parallel(
       this.offsets.map((offset, i) =>
         Animated.timing(offset, {
-          toValue: -W,
+          toValue: end,
           duration: timeSpeed,
           delay: delays[i],
           easing: Easing.linear,

@@ -1,8 +1,10 @@
-import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, View, type ImageSourcePropType } from 'react-native';
+
+import { unitStyles } from '../theme/styles';
 
 import { images } from './assets';
 import { ImageButton } from './ImageButton';
-import { panelScale, panelStyles } from './panel';
+import { getPanelStyles, panelScale } from './panel';
 import { VolumeButton } from './VolumeButton';
 
 export interface StartMenuProps {
@@ -14,8 +16,6 @@ export interface StartMenuProps {
   volumeSymbol: ImageSourcePropType;
 }
 
-const s = panelScale;
-
 /** The panel shown when the game opens: the title, start, back and the sound switch. */
 export function StartMenu({
   onPressStart,
@@ -25,8 +25,10 @@ export function StartMenu({
   volumePulse,
   volumeSymbol,
 }: StartMenuProps) {
+  const styles = getStyles();
+  const s = panelScale();
   return (
-    <View style={[panelStyles.box, styles.column]}>
+    <View style={[getPanelStyles().box, styles.column]}>
       <Image source={images.gameName} resizeMode="contain" style={styles.title} />
       <ImageButton
         source={images.buttonStart}
@@ -50,8 +52,11 @@ export function StartMenu({
   );
 }
 
-const styles = StyleSheet.create({
-  column: { justifyContent: 'space-evenly' },
-  title: { width: 280 * s, height: 100 * s },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 20 * s },
+const getStyles = unitStyles(() => {
+  const s = panelScale();
+  return {
+    column: { justifyContent: 'space-evenly' },
+    title: { width: 280 * s, height: 100 * s },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 20 * s },
+  };
 });

@@ -1,4 +1,6 @@
-import { Animated, Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, type ImageSourcePropType } from 'react-native';
+
+import { unitStyles } from '../theme/styles';
 
 import { images } from './assets';
 import { ImageButton } from './ImageButton';
@@ -11,10 +13,10 @@ export interface VolumeButtonProps {
   symbol: ImageSourcePropType;
 }
 
-const size = 60 * panelScale;
-
 /** The sound switch of both panels: the square frame with the sound symbol over it. */
 export function VolumeButton({ onPress, pulse, symbol }: VolumeButtonProps) {
+  const styles = getStyles();
+  const size = 60 * panelScale();
   return (
     <ImageButton
       source={images.buttonRetry}
@@ -29,6 +31,6 @@ export function VolumeButton({ onPress, pulse, symbol }: VolumeButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  symbol: { width: size, height: size },
-});
+const getStyles = unitStyles(() => ({
+  symbol: { width: 60 * panelScale(), height: 60 * panelScale() },
+}));
