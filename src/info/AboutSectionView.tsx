@@ -47,7 +47,7 @@ export function AboutSectionView({ title, content, image, item }: AboutSectionVi
         <Image
           testID={form === 'logo' ? 'about-logo' : 'about-picture'}
           source={form === 'logo' ? VEX_LOGO : { uri: image }}
-          alt={title}
+          accessibilityLabel={title}
           contentFit="contain"
           style={[styles.picture, size]}
         />

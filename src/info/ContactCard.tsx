@@ -25,6 +25,11 @@ const getStyles = unitStyles(({ w }) => ({
   },
 }));
 
+/** A telephone address has no blanks, though the number is shown with them. */
+export function telephoneLink(phone: string): string {
+  return `tel:${phone.replace(/\s+/g, '')}`;
+}
+
 /** One contact point: its name, e-mail address, telephone number (if any) and what it is for. */
 export function ContactCard({ title, email, phone, info }: ContactCardProps) {
   const styles = getStyles();
@@ -39,7 +44,7 @@ export function ContactCard({ title, email, phone, info }: ContactCardProps) {
         {phone !== undefined && (
           <>
             <Text style={styles.label}>Phone:</Text>
-            <ContactLink text={phone} url={`tel:${phone}`} />
+            <ContactLink text={phone} url={telephoneLink(phone)} />
           </>
         )}
       </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
+import { loadPdfjs } from './loadPdfjs.web';
 import { HandbookPdfPage, type PageSize } from './HandbookPdfPage.web';
 import type { HandbookPdfProps } from './HandbookPdf.types';
 
@@ -15,8 +16,7 @@ interface Loaded {
 
 /**
  * The handbook on the web: pdf.js draws each page into a canvas of its own as the page
- * scrolls into view. pdf.js is loaded only when this viewer opens, so it adds nothing to
- * what the other screens load. A document that cannot be opened leaves the black page empty.
+ * scrolls into view. pdf.js is loaded only when this viewer opens. A document that cannot be opened leaves the black page empty.
  */
 export function HandbookPdf({ uri }: HandbookPdfProps) {
   const [loaded, setLoaded] = useState<Loaded>();
@@ -27,7 +27,7 @@ export function HandbookPdf({ uri }: HandbookPdfProps) {
     let closed = false;
     let destroy: (() => void) | undefined;
     (async () => {
-      const pdfjs = await import('pdfjs-dist');
+      const pdfjs = await loadPdfjs();
       pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_SRC;
       const task = pdfjs.getDocument({ url: uri });
       destroy = () => void task.destroy();

@@ -55,7 +55,7 @@ export function LaureateEntry({
       <Image
         testID="laureate-picture"
         source={{ uri: image }}
-        alt={title}
+        accessibilityLabel={title}
         contentFit="cover"
         style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
       />

@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  closeApp,
+  closeBrowser,
+  COLOURS,
+  openApp,
+  screenshot,
+  tabButton,
+  type OpenApp,
+} from './harness';
+
+const W = 390;
+const H = 844;
+
+/** Opens one of the menu's pages; the entry of the prize page is named after it or its route. */
+async function openFromMenu(app: OpenApp, entry: RegExp): Promise<void> {
+  await tabButton(app.page, 'Menu').click();
+  await app.page.getByRole('button', { name: entry }).first().click();
+}
+
+function near(actual: number, expected: number, what: string, tolerance = 1.5): void {
+  assert.ok(Math.abs(actual - expected) <= tolerance, `${what}: ${actual}, expected ${expected}`);
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'element has no box');
+  return found;
+}
+
+/** Scrolls the page's scroll area by a wheel turn over its middle. */
+async function scrollBy(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(W / 2, H / 2);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(300);
+}
+
+describe('info pages', () => {
+  let app: OpenApp | undefined;
+  afterEach(() => closeApp(app));
+  after(closeBrowser);
+
+  test('the prize page lists eleven laureates under a header that scrolls away', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openFromMenu(app, /^(Solvind|Vex)$/i);
+    const readMore = page.getByRole('button', { name: 'READ MORE', exact: true });
+    await readMore.first().waitFor();
+    assert.equal(await readMore.count(), 11);
+
+    const year = page.getByText('2017 SOLVIND', { exact: true });
+    assert.equal(await year.evaluate((e) => getComputedStyle(e).color), COLOURS.inactive);
+    const newest = page.getByRole('img', { name: 'STUDENTS FOR OPEN CLASSROOMS ABROAD (SOCA)' });
+    const picture = await box(newest);
+    near(picture.width, 0.917 * W, 'newest picture width');
+    near(picture.height, (0.917 * W * 819) / 1024, 'newest picture height');
+    const square = await box(page.getByRole('img', { name: 'TAVI NAKASHIMA-ORLOV' }));
+    near(square.height, square.width, 'square picture height');
+    const button = readMore.first();
+    assert.equal(await button.evaluate((e) => getComputedStyle(e).borderTopColor), COLOURS.accent);
+    near((await box(button)).width, 0.9 * W, 'READ MORE width', 2);
+    await screenshot(page, 'info-prize');
+
+    const header = page.getByRole('heading', { name: 'SOLVIND', exact: true });
+    const before = await box(header);
+    await scrollBy(page, 400);
+    const afterScroll = await box(header);
+    assert.ok(afterScroll.y < before.y - 300, `header moved from ${before.y} to ${afterScroll.y}`);
+    await screenshot(page, 'info-prize-scrolled');
+  });
+
+  test('READ MORE opens each laureate’s own article in a new window', async () => {
+    app = await openApp();
+    const { page, context } = app;
+    await openFromMenu(app, /^(Solvind|Vex)$/i);
+    const readMore = page.getByRole('button', { name: 'READ MORE', exact: true });
+    await readMore.first().waitFor();
+    const prizeSite = `${app.contentSite}/solvind`;
+    for (const [index, slug, title] of [
+      [0, 'soca', 'STUDENTS FOR OPEN CLASSROOMS ABROAD (SOCA)'],
+      [4, 'crp', 'CAMPUS RADIO FOR PEACE (CRP)'],
+    ] as const) {
+      const [popup] = await Promise.all([
+        context.waitForEvent('page'),
+        readMore.nth(index).click(),
+      ]);
+      await popup.waitForLoadState('domcontentloaded');
+      assert.equal(popup.url(), `${prizeSite}/laureates/${slug}/`);
+      // The prize site's stand-in answers with that laureate's own article.
+      assert.equal(await popup.getByRole('heading', { level: 1 }).textContent(), title);
+      await popup.close();
+    }
+    // The app stays where it was.
+    assert.equal(await readMore.count(), 11);
+  });
+
+  test('About shows four sections, the prize logo at its proportions and the credits at the right', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openFromMenu(app, /^About$/i);
+    const titles = [
+      'WHAT IS KALVO?',
+      'THE HISTORY OF KALVO',
+      'MIGRATION: THE GLOBAL PUZZLE',
+      'SOLVIND',
+    ];
+    for (const title of titles) await page.getByText(title, { exact: true }).first().waitFor();
+    await screenshot(page, 'info-about');
+
+    const banner = await box(page.getByRole('img', { name: 'WHAT IS KALVO?' }));
+    near(banner.width, 0.9 * W, 'banner width');
+    near(banner.height, (0.9 * W * 465) / 981, 'banner height');
+    assert.ok(await page.getByRole('img', { name: 'THE HISTORY OF KALVO' }).isVisible());
+
+    const logo = page.getByRole('img', { name: 'SOLVIND' });
+    await logo.scrollIntoViewIfNeeded();
+    const logoBox = await box(logo);
+    near(logoBox.width, 0.7 * W, 'logo width');
+    near(logoBox.height, (0.7 * W * 1194) / 1277, 'logo height');
+    near(logoBox.x + logoBox.width / 2, W / 2, 'logo centre');
+
+    const credits = page.getByText('Photo: foto.kalvo.no', { exact: true });
+    assert.equal(await credits.count(), 2);
+    for (let i = 0; i < 2; i++) {
+      const credit = credits.nth(i);
+      const right = await credit.evaluate((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        return range.getBoundingClientRect().right;
+      });
+      near(right, 0.95 * W, 'credit right edge', 2);
+      assert.equal(await credit.evaluate((e) => getComputedStyle(e).color), COLOURS.inactive);
+    }
+    assert.equal(
+      await page
+        .getByRole('button')
+        .filter({ hasNot: page.getByRole('tab') })
+        .count(),
+      0,
+    );
+    await logo.scrollIntoViewIfNeeded();
+    await screenshot(page, 'info-about-logo');
+  });
+
+  test('Contact hands a tapped address to the system as a mailto: link', async () => {
+    app = await openApp();
+    const { page } = app;
+    // The web build opens links with window.open; keep what it is asked instead of opening it.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openFromMenu(app, /^Contact$/i);
+    await page.getByText('TRAFO INFORMATION', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Email:', { exact: false }).count(), 2);
+    await screenshot(page, 'info-contact');
+
+    const address = page.getByRole('button', { name: 'info@kalvo.no', exact: true });
+    assert.equal(
+      await address.evaluate((e) => getComputedStyle(e.firstElementChild ?? e).color),
+      COLOURS.accent,
+    );
+    await address.click();
+    await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    assert.deepEqual(opened, ['mailto:info@kalvo.no']);
+  });
+
+  test('the handbook draws its first page, and a later page once scrolled to', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openFromMenu(app, /^Handbook$/i);
+    const pages = page.locator('[data-testid="handbook-page"]');
+    await pages.first().waitFor();
+    assert.ok((await pages.count()) >= 4, 'the handbook has several pages');
+    const first = page.locator('[data-page="1"][data-drawn="true"] canvas');
+    await first.waitFor({ timeout: 15000 });
+    assert.ok(await inkOn(first), 'the first page is blank');
+    const viewer = await box(page.locator('[data-testid="handbook-pdf"]'));
+    near(viewer.width, W, 'viewer width');
+    assert.equal(
+      await page
+        .locator('[data-testid="handbook-pdf"]')
+        .evaluate((e) => getComputedStyle(e).backgroundColor),
+      'rgb(0, 0, 0)',
+    );
+    // Sharp at the screen's density (1 here): the canvas has as many pixels as it is wide.
+    const widths = await first.evaluate((c) => [(c as HTMLCanvasElement).width, c.clientWidth]);
+    near(widths[0], widths[1], 'canvas pixels');
+    assert.ok(widths[1] > 0.9 * W, `page width ${widths[1]}`);
+    await screenshot(page, 'info-handbook');
+
+    const last = page.locator('[data-testid="handbook-page"]').last();
+    const lastNumber = await last.getAttribute('data-page');
+    assert.equal(await last.getAttribute('data-drawn'), 'false', 'a far page waits until seen');
+    await last.scrollIntoViewIfNeeded();
+    const lastCanvas = page.locator(`[data-page="${lastNumber}"][data-drawn="true"] canvas`);
+    await lastCanvas.waitFor({ timeout: 15000 });
+    assert.ok(await inkOn(lastCanvas), 'the last page is blank');
+    await screenshot(page, 'info-handbook-last');
+  });
+});
+
+/** Whether a canvas holds anything but one flat colour. */
+async function inkOn(canvas: Locator): Promise<boolean> {
+  return canvas.evaluate((element) => {
+    const c = element as HTMLCanvasElement;
+    const context = c.getContext('2d');
+    if (!context || c.width === 0 || c.height === 0) return false;
+    const data = context.getImageData(0, 0, c.width, c.height).data;
+    const dark = data.filter((_, i) => i % 4 === 0 && data[i] < 128).length;
+    return dark > 100;
+  });
+}

@@ -1,0 +1,162 @@
+import { act, type ReactNode } from 'react';
+
+import { HandbookPdf, PDF_WORKER_SRC } from './HandbookPdf.web';
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+
+// The project carries no type package for react-dom; this is the one call used here.
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
+  'react-dom/client',
+);
+
+/** A stand-in for pdf.js: a document of three A5 pages whose drawing is recorded. */
+const mockRenders: { page: number; canvas: unknown; scale: number }[] = [];
+const mockDestroyed: string[] = [];
+let mockFailLoading = false;
+
+jest.mock('./loadPdfjs.web', () => {
+  const pdfjs = {
+    GlobalWorkerOptions: { workerSrc: '' },
+    getDocument: ({ url }: { url: string }) => ({
+      destroy: () => mockDestroyed.push(url),
+      promise: mockFailLoading
+        ? Promise.reject(new Error('Invalid PDF structure'))
+        : Promise.resolve({
+            numPages: 3,
+            getPage: (page: number) =>
+              Promise.resolve({
+                getViewport: ({ scale }: { scale: number }) => ({
+                  width: 420 * scale,
+                  height: 595 * scale,
+                  scale,
+                }),
+                render: ({
+                  canvas,
+                  viewport,
+                }: {
+                  canvas: unknown;
+                  viewport: { scale: number };
+                }) => {
+                  mockRenders.push({ page, canvas, scale: viewport.scale });
+                  return { promise: Promise.resolve(), cancel: () => {} };
+                },
+              }),
+          }),
+    }),
+  };
+  return { loadPdfjs: () => Promise.resolve(pdfjs), mockPdfjs: pdfjs };
+});
+
+/** Which pages the viewer watches; a test says when one comes into view. */
+const watched = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
+
+class FakeIntersectionObserver {
+  constructor(private callback: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe(element: Element) {
+    watched.set(element, this.callback);
+  }
+  disconnect() {
+    for (const [element, callback] of watched)
+      if (callback === this.callback) watched.delete(element);
+  }
+}
+
+const WIDTH = 390;
+let container: HTMLDivElement;
+let root: Root;
+
+beforeAll(() => {
+  Object.defineProperty(window, 'IntersectionObserver', { value: FakeIntersectionObserver });
+  // jsdom lays nothing out; the viewer is as wide as the phone.
+  jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH);
+  Object.defineProperty(window, 'devicePixelRatio', { value: 2, configurable: true });
+});
+
+beforeEach(() => {
+  mockRenders.length = 0;
+  mockDestroyed.length = 0;
+  mockFailLoading = false;
+  watched.clear();
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+/** Lets the document's promises settle and React draw what follows. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(() => new Promise((done) => setTimeout(done, 0)));
+}
+
+function pages() {
+  return Array.from(container.querySelectorAll<HTMLElement>('[data-testid="handbook-page"]'));
+}
+
+function bringIntoView(page: HTMLElement) {
+  act(() => watched.get(page)?.([{ isIntersecting: true }]));
+}
+
+describe('HandbookPdf on the web', () => {
+  it('reserves every page at its proportions and draws a page only once it comes into view', async () => {
+    act(() => root.render(<HandbookPdf uri="/assets/handbook.pdf" />));
+    await settle();
+    const { mockPdfjs: pdfjs } = jest.requireMock<{
+      mockPdfjs: { GlobalWorkerOptions: { workerSrc: string } };
+    }>('./loadPdfjs.web');
+    expect(pdfjs.GlobalWorkerOptions.workerSrc).toBe(PDF_WORKER_SRC);
+
+    expect(pages().map((page) => page.dataset.page)).toEqual(['1', '2', '3']);
+    for (const page of pages())
+      expect(parseFloat(page.style.height)).toBeCloseTo((WIDTH * 595) / 420);
+    expect(mockRenders).toEqual([]);
+
+    bringIntoView(pages()[0]);
+    await settle();
+    expect(mockRenders.map((r) => r.page)).toEqual([1]);
+    // Sharp at the screen's pixel ratio: twice as many canvas pixels as it is wide.
+    const canvas = pages()[0].querySelector('canvas')!;
+    expect(mockRenders[0].canvas).toBe(canvas);
+    expect(mockRenders[0].scale).toBeCloseTo((WIDTH / 420) * 2);
+    expect(canvas.width).toBe(WIDTH * 2);
+    expect(pages()[0].dataset.drawn).toBe('true');
+    expect(pages()[2].dataset.drawn).toBe('false');
+
+    bringIntoView(pages()[2]);
+    await settle();
+    expect(mockRenders.map((r) => r.page)).toEqual([1, 3]);
+  });
+
+  it('leaves its black page empty when the document cannot be opened', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockFailLoading = true;
+    act(() => root.render(<HandbookPdf uri="/assets/broken.pdf" />));
+    await settle();
+    expect(pages()).toEqual([]);
+    const viewer = container.querySelector<HTMLElement>('[data-testid="handbook-pdf"]')!;
+    expect(viewer.style.backgroundColor).toBe('rgb(0, 0, 0)');
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('opens nothing without an address and lets the document go when it closes', async () => {
+    act(() => root.render(<HandbookPdf uri={undefined} />));
+    await settle();
+    expect(pages()).toEqual([]);
+    act(() => root.render(<HandbookPdf uri="/assets/handbook.pdf" />));
+    await settle();
+    act(() => root.render(<HandbookPdf uri={undefined} />));
+    expect(mockDestroyed).toEqual(['/assets/handbook.pdf']);
+  });
+});
