@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import {
   closeApp,
   closeBrowser,
+  COLOURS,
   eventually,
   openApp,
   screenshot,
@@ -13,15 +14,16 @@ import {
   type OpenApp,
 } from './harness';
 
-const ACCENT = 'rgb(2, 152, 202)';
-const GREY = 'rgb(155, 155, 155)';
 const DAYS = [8, 9, 10, 11, 12, 13, 14, 15, 16].map((day) => String(day).padStart(2, '0'));
 const DAY_HEADLINES = DAYS.map((day) => `${day}. February`);
 const DAY_CODES = DAYS.map((day) => `201902${day}`);
+/** What an empty headline holds: a no-break space that keeps its line. */
+const BLANK = '\u00A0';
 
 interface FeedEvent {
   slug: string;
   title: { rendered: string };
+  content: { rendered: string };
   acf: {
     date: string;
     start_time: string;
@@ -35,7 +37,8 @@ interface FeedEvent {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const headings = (page: Page) => page.getByRole('heading');
 const seeMore = (page: Page) => button(page, 'SEE MORE');
-const colour = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).color);
+const style = (locator: Locator, property: 'color' | 'backgroundColor' | 'fontFamily') =>
+  locator.evaluate((node, name) => getComputedStyle(node)[name], property);
 
 /** The innermost block that holds both the title and a "SEE MORE": the event's card. */
 function card(page: Page, title: string): Locator {
@@ -53,26 +56,62 @@ async function programHeadlines(page: Page): Promise<string[]> {
   return texts.slice(1);
 }
 
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element is drawn');
+  return found;
+}
+
+/** A text of the page that is shown (the program stays in the page, hidden, below details). */
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+let feed: FeedEvent[];
+
+/** The sample feed, read before any app opens so that request counts see only the app's. */
+before(async () => {
+  const response = await fetch(`${process.env.E2E_CONTENT_URL}/wp-json/wp/v2/events/?per_page=100`);
+  feed = (await response.json()) as FeedEvent[];
+  assert.ok(feed.length >= 100, `the sample site serves ${feed.length} events`);
+});
+
+const onDay = (code: string) => feed.filter((e) => e.acf.date === code);
+/** Events whose title shows as delivered (no character reference to clean up). */
+const plain = (e: FeedEvent) => !e.title.rendered.includes('&');
+
 describe('the festival program', () => {
-  let app: OpenApp;
-  let feed: FeedEvent[];
+  let app: OpenApp | undefined;
 
-  before(async () => {
-    // Read the sample feed first, so the request counts below see only the app's requests.
-    const response = await fetch(
-      `${process.env.E2E_CONTENT_URL}/wp-json/wp/v2/events/?per_page=100`,
-    );
-    feed = (await response.json()) as FeedEvent[];
-    assert.ok(feed.length >= 100, `the sample site serves ${feed.length} events`);
+  afterEach(async () => {
+    const closing = app;
+    app = undefined;
+    await closeApp(closing);
+  });
+  after(closeBrowser);
+
+  /** A fresh app on the Events tab, its events drawn. */
+  async function openProgram(): Promise<Page> {
     app = await openApp();
-  });
+    const { page } = app;
+    await tabButton(page, 'Events').click();
+    await page.getByRole('heading', { name: 'EVENTS' }).waitFor();
+    await seeMore(page).first().waitFor();
+    return page;
+  }
 
-  after(async () => {
-    await closeApp(app);
-    await closeBrowser();
-  });
+  /** The program narrowed to one day by its day box. */
+  async function openDay(day: string): Promise<Page> {
+    const page = await openProgram();
+    await button(page, `${day} February 2019`).click();
+    await eventually(
+      async () => programHeadlines(page),
+      (texts) => texts.length === 1,
+    );
+    return page;
+  }
 
   test('the Events tab shows the nine festival days with their events', async () => {
+    app = await openApp();
     const { page } = app;
     const before = await app.requestCounts();
     await tabButton(page, 'Events').click();
@@ -86,38 +125,76 @@ describe('the festival program', () => {
     assert.equal(await seeMore(page).count(), festival.length);
 
     const headline = page.getByRole('heading', { name: '08. February' });
-    const font = await headline.evaluate((node) => getComputedStyle(node).fontFamily);
-    assert.match(font, /Poppins-SemiBold/);
-    assert.equal(await colour(headline), 'rgb(255, 255, 255)');
-    // The page's own colour is on the headline's nearest ancestor that has one.
-    const background = await headline.evaluate((element) => {
+    assert.match(await style(headline, 'fontFamily'), /Poppins-SemiBold/);
+    assert.equal(await style(headline, 'color'), COLOURS.text);
+    // The program's scrolling page paints the background itself.
+    const pageColour = await headline.evaluate((element) => {
       let node: Element | null = element;
-      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+      while (node && !/auto|scroll/.test(getComputedStyle(node).overflowY)) {
         node = node.parentElement;
       }
-      return node ? getComputedStyle(node).backgroundColor : 'none';
+      return node ? getComputedStyle(node).backgroundColor : 'no scrolling page';
     });
-    assert.equal(background, 'rgb(24, 24, 24)');
+    assert.equal(pageColour, COLOURS.background);
     await screenshot(page, 'program-day');
   });
 
+  test('every card shows its whole title and names its picture by it', async () => {
+    const page = await openProgram();
+    const titles = page.getByTestId('event-title');
+    const cards = await titles.evaluateAll((elements) =>
+      elements.map((element) => {
+        const own = element as HTMLElement;
+        const size = Number.parseFloat(getComputedStyle(own).fontSize);
+        return {
+          text: own.textContent ?? '',
+          cut: own.scrollWidth > own.clientWidth + 1,
+          lines: own.getBoundingClientRect().height / (1.5 * size),
+        };
+      }),
+    );
+    assert.equal(cards.length, await seeMore(page).count());
+    assert.deepEqual(
+      cards.filter((c) => c.cut).map((c) => c.text),
+      [],
+    );
+    // The longest sample title takes two lines at this width.
+    const longest = cards.reduce((a, b) => (b.text.length > a.text.length ? b : a));
+    assert.ok(longest.lines > 1.8, `${longest.text}: ${longest.lines.toFixed(2)} lines`);
+
+    const pictures = await page
+      .getByTestId('event-picture')
+      .evaluateAll((elements) =>
+        elements.map((element) =>
+          (element.tagName === 'IMG' ? element : element.querySelector('img'))?.getAttribute('alt'),
+        ),
+      );
+    assert.deepEqual(
+      pictures,
+      cards.map((c) => c.text),
+    );
+    await page.getByText(longest.text, { exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'program-long-title');
+  });
+
   test('the options toggle shows the sort bar, blue, grey, blue', async () => {
-    const { page } = app;
+    const page = await openProgram();
     const options = page.getByText('options', { exact: true });
     const seen: [boolean, string][] = [];
     for (let i = 0; i < 3; i++) {
       await button(page, 'options').click();
-      seen.push([await button(page, 'Day').isVisible(), await colour(options)]);
+      seen.push([await button(page, 'Day').isVisible(), await style(options, 'color')]);
     }
     assert.deepEqual(seen, [
-      [true, ACCENT],
-      [false, GREY],
-      [true, ACCENT],
+      [true, COLOURS.accent],
+      [false, COLOURS.inactive],
+      [true, COLOURS.accent],
     ]);
   });
 
   test('the type and venue groupings', async () => {
-    const { page } = app;
+    const page = await openProgram();
+    await button(page, 'options').click();
     await button(page, 'Type').click();
     assert.deepEqual(await programHeadlines(page), [
       'Arts',
@@ -142,29 +219,44 @@ describe('the festival program', () => {
     await page.getByText('UPCOMING').waitFor();
   });
 
-  test('the day box 12 narrows the list to that day under an empty headline', async () => {
-    const { page } = app;
-    const dayBox = button(page, '12 February 2019');
-    assert.equal(
-      await dayBox.evaluate((node) => getComputedStyle(node).backgroundColor),
-      'rgb(35, 35, 35)',
+  test('each day box is named by the texts it shows', async () => {
+    const page = await openProgram();
+    const boxes = page.getByRole('button', { name: /^(Full schedule|\d+ February 2019)$/ });
+    const named = await boxes.evaluateAll((elements) =>
+      elements.map((element) => ({
+        name: element.getAttribute('aria-label') ?? '',
+        visible: (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+      })),
     );
+    assert.equal(named.length, 10);
+    assert.equal(named[0].visible, 'Full schedule');
+    assert.equal(named[5].visible, '12 February 2019');
+    for (const { name, visible } of named)
+      assert.ok(name.includes(visible), `${name} / ${visible}`);
+  });
+
+  test('the day box 12 narrows the list to that day under an empty headline', async () => {
+    const page = await openProgram();
+    const lineHeight = (await box(page.getByRole('heading', { name: '12. February' }))).height;
+    const dayBox = button(page, '12 February 2019');
+    assert.equal(await style(dayBox, 'backgroundColor'), 'rgb(35, 35, 35)');
     await dayBox.click();
-    assert.deepEqual(await programHeadlines(page), ['']);
-    assert.equal(await dayBox.evaluate((node) => getComputedStyle(node).backgroundColor), ACCENT);
-    const onTwelve = feed.filter((e) => e.acf.date === '20190212');
+    assert.deepEqual(await programHeadlines(page), [BLANK]);
+    assert.equal(await style(dayBox, 'backgroundColor'), COLOURS.accent);
+    // The empty headline still takes the line of a headline.
+    const empty = await box(headings(page).nth(1));
+    assert.ok(Math.abs(empty.height - lineHeight) < 1, `${empty.height} against ${lineHeight}`);
+
+    const onTwelve = onDay('20190212');
     assert.equal(await seeMore(page).count(), onTwelve.length);
     assert.equal(await page.getByText('12. Feb 2019', { exact: true }).count(), onTwelve.length);
     await screenshot(page, 'program-day-12');
   });
 
   test('"SEE MORE" opens the details; "BUY" opens the ticket page; back returns', async () => {
-    const { page } = app;
-    const eventsPage = `http://${new URL(app.contentSite).host}/events`;
-    const plain = (e: FeedEvent) => !e.title.rendered.includes('&');
-    const ticketed = feed.find(
+    const eventsPage = `http://${new URL(process.env.E2E_CONTENT_URL ?? '').host}/events`;
+    const ticketed = onDay('20190212').find(
       (e) =>
-        e.acf.date === '20190212' &&
         plain(e) &&
         e.acf.link !== '' &&
         e.acf.link !== eventsPage &&
@@ -172,6 +264,7 @@ describe('the festival program', () => {
         e.acf.price !== '',
     );
     assert.ok(ticketed, 'the sample day 12 has an event with tickets');
+    const page = await openDay('12');
 
     await card(page, ticketed.title.rendered).getByRole('button', { name: 'SEE MORE' }).click();
     await page.getByRole('heading', { name: ticketed.title.rendered.toUpperCase() }).waitFor();
@@ -181,63 +274,159 @@ describe('the festival program', () => {
       ticketed.acf.location,
       `Price: ${ticketed.acf.price}`,
     ]) {
-      // The program stays in the page below the details, hidden: count only what shows.
-      const shown = page.getByText(fact, { exact: true }).filter({ visible: true });
-      assert.equal(await shown.count(), 1, fact);
+      assert.equal(await shown(page, fact).count(), 1, fact);
     }
     const buy = button(page, 'BUY');
-    assert.equal(await colour(buy.getByText('BUY')), ACCENT);
+    assert.equal(await style(buy.getByText('BUY'), 'color'), COLOURS.accent);
+    const picture = page.getByTestId('article-picture').locator('img');
+    assert.equal(await picture.getAttribute('alt'), ticketed.title.rendered);
     await screenshot(page, 'event-details');
 
     const [popup] = await Promise.all([page.waitForEvent('popup'), buy.click()]);
     assert.equal(popup.url(), ticketed.acf.link);
     await popup.close();
 
-    await page.getByText('DESCRIPTION', { exact: true }).scrollIntoViewIfNeeded();
-    await page.mouse.move(195, 400);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(200);
-    await screenshot(page, 'event-details-body');
+    // The sample text opens with a strong name, drawn bold.
+    const opening = /<p><strong>([^<]+)<\/strong>/.exec(ticketed.content.rendered);
+    assert.ok(opening, 'the sample text opens with a strong name');
+    const strong = shown(page, opening[1].replace(/&#8217;/g, '’'));
+    assert.equal(await strong.evaluate((node) => getComputedStyle(node).fontWeight), '700');
 
     // A web link inside the article text is handed to the system as well.
-    const bodyLink = page.getByText('festival’s events page', { exact: true });
-    assert.equal(await colour(bodyLink), ACCENT);
+    const bodyLink = shown(page, 'festival’s events page');
+    await bodyLink.scrollIntoViewIfNeeded();
+    await screenshot(page, 'event-details-body');
+    assert.equal(await style(bodyLink, 'color'), COLOURS.accent);
     const [site] = await Promise.all([page.waitForEvent('popup'), bodyLink.click()]);
     assert.equal(site.url(), eventsPage);
     await site.close();
 
     await button(page, 'BACK').click();
     await page.getByRole('heading', { name: 'EVENTS' }).waitFor();
-    assert.deepEqual(await programHeadlines(page), ['']);
+    assert.deepEqual(await programHeadlines(page), [BLANK]);
+  });
+
+  test('an event’s text keeps its headings, lists, emphasis and line breaks', async () => {
+    const html =
+      '<p>The festival is run by more than a thousand volunteers.</p>\n' +
+      '<h2>In their own words</h2>\n' +
+      '<p>Many events are free. <em>Bring warm clothes.</em></p>\n' +
+      '<ul>\n<li>Tickets for the big concerts sell out early.</li>\n' +
+      '<li>The information desk is open from noon.</li>\n</ul>\n' +
+      '<p>Doors open at seven<br />\nBar until late</p>\n' +
+      '<p><strong>Twelve venues in the city centre.</strong></p>\n';
+    const chosen = onDay('20190212').find(plain);
+    assert.ok(chosen);
+    app = await openApp();
+    const { page } = app;
+    // The chosen event carries a text like the stories' (the sample events have no lists).
+    await page.route(
+      (url) => url.pathname.startsWith('/wp-json/wp/v2/events'),
+      async (route) => {
+        const response = await route.fetch();
+        const events = (await response.json()) as FeedEvent[];
+        for (const e of events) if (e.slug === chosen.slug) e.content.rendered = html;
+        await route.fulfill({ response, json: events });
+      },
+    );
+    await tabButton(page, 'Events').click();
+    await button(page, '12 February 2019').click();
+    await card(page, chosen.title.rendered).getByRole('button', { name: 'SEE MORE' }).click();
+    await shown(page, 'Bar until late').scrollIntoViewIfNeeded();
+    await screenshot(page, 'event-details-article');
+
+    const look = (text: string) =>
+      shown(page, text).evaluate((node) => {
+        const css = getComputedStyle(node);
+        const { x, y, height } = node.getBoundingClientRect();
+        return {
+          size: Number.parseFloat(css.fontSize),
+          weight: css.fontWeight,
+          slant: css.fontStyle,
+          colour: css.color,
+          font: css.fontFamily,
+          x,
+          top: y,
+          bottom: y + height,
+        };
+      });
+    const paragraph = await look('The festival is run by more than a thousand volunteers.');
+    const heading = await look('In their own words');
+    const emphasis = await look('Bring warm clothes.');
+    const strong = await look('Twelve venues in the city centre.');
+    const doors = await look('Doors open at seven');
+    const bar = await look('Bar until late');
+    const [item1, item2] = await Promise.all([
+      look('Tickets for the big concerts sell out early.'),
+      look('The information desk is open from noon.'),
+    ]);
+    const line = 1.5 * paragraph.size;
+    const near = (value: number, expected: number, what: string) =>
+      assert.ok(Math.abs(value - expected) < 0.25 * line, `${what}: ${value} against ${expected}`);
+
+    assert.ok(heading.size > 1.3 * paragraph.size, 'the heading is larger');
+    assert.equal(heading.weight, '700');
+    assert.equal(strong.weight, '700');
+    assert.equal(emphasis.slant, 'italic');
+    assert.equal(paragraph.weight, '400');
+    for (const text of [paragraph, heading, emphasis, strong, item1]) {
+      assert.deepEqual([text.colour, text.font], [COLOURS.text, 'Poppins-Regular']);
+    }
+    // One empty line between blocks, where the text has its line break.
+    near(heading.top - paragraph.bottom, line, 'paragraph to heading');
+    near(item1.top - emphasis.bottom, line, 'paragraph to list');
+    // The breaks between list items are the source's layout: no empty line.
+    near(item2.top - item1.bottom, 0, 'item to item');
+    // <br> and the break after it in the source break once.
+    near(bar.top - doors.top, line, 'line after <br>');
+    // List items leave room for their markers, and a marker is drawn in it.
+    assert.ok(item1.x > paragraph.x + paragraph.size, `list room ${item1.x - paragraph.x}`);
+    const markers = await page.evaluate(
+      ({ left, right, top, bottom }) =>
+        Array.from(document.querySelectorAll('*')).filter((element) => {
+          const r = element.getBoundingClientRect();
+          const paint = getComputedStyle(element).backgroundColor;
+          return (
+            r.width > 0 &&
+            r.x >= left &&
+            r.x + r.width <= right &&
+            r.y >= top &&
+            r.y + r.height <= bottom &&
+            paint !== 'rgba(0, 0, 0, 0)'
+          );
+        }).length,
+      { left: paragraph.x - 1, right: item1.x, top: item1.top, bottom: item1.bottom },
+    );
+    assert.ok(markers >= 1, 'a list marker is drawn beside the first item');
   });
 
   test('a free event has no "BUY"', async () => {
-    const { page } = app;
-    const free = feed.find(
-      (e) => e.acf.date === '20190212' && !e.title.rendered.includes('&') && e.acf.price === 'Free',
-    );
+    const free = onDay('20190212').find((e) => plain(e) && e.acf.price === 'Free');
     assert.ok(free, 'the sample day 12 has a free event');
+    const page = await openDay('12');
     await card(page, free.title.rendered).getByRole('button', { name: 'SEE MORE' }).click();
-    await page.getByText('Price: Free', { exact: true }).waitFor();
+    await shown(page, 'Price: Free').waitFor();
     assert.equal(await button(page, 'BUY').count(), 0);
     await button(page, 'BACK').click();
     await page.getByRole('heading', { name: 'EVENTS' }).waitFor();
   });
 
   test('a press on the Events tab gives a new program with the full schedule', async () => {
-    const { page } = app;
-    const before = await app.requestCounts();
+    const page = await openDay('12');
+    await button(page, 'options').click();
+    const opened = app!;
+    const before = await opened.requestCounts();
     await tabButton(page, 'Events').click();
     await page.getByRole('heading', { name: '16. February' }).waitFor();
     await seeMore(page).first().waitFor();
-    const after = await eventually(app.requestCounts, (c) => c.events > before.events);
+    const after = await eventually(opened.requestCounts, (c) => c.events > before.events);
     // Give a stray second request the chance to show up before counting.
     await page.waitForTimeout(300);
-    assert.equal((await app.requestCounts()).events, before.events + 1);
+    assert.equal((await opened.requestCounts()).events, before.events + 1);
     assert.equal(after.events, before.events + 1);
     assert.deepEqual(await programHeadlines(page), DAY_HEADLINES);
+    // The new program starts with its sort bar hidden and "Full schedule" highlighted.
     assert.equal(await page.getByText('Day', { exact: true }).count(), 0);
-    const fullSchedule = button(page, 'Full schedule');
-    assert.equal(await fullSchedule.evaluate((n) => getComputedStyle(n).backgroundColor), ACCENT);
+    assert.equal(await style(button(page, 'Full schedule'), 'backgroundColor'), COLOURS.accent);
   });
 });

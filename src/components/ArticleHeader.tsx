@@ -43,6 +43,7 @@ export function ArticleHeader({ title, image, width, height, onPress }: ArticleH
           source={{ uri: image }}
           style={{ width: w, height: proportionalHeight(width, height, w) }}
           contentFit="cover"
+          accessibilityLabel={title}
           accessibilityIgnoresInvertColors
         />
         <View style={styles.back}>

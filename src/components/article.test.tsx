@@ -121,7 +121,9 @@ describe('ArticleHeader', () => {
     );
     await act(async () => {});
     const { w } = screenUnits();
-    expect(screen.getByTestId('article-picture')).toHaveStyle({ width: w, height: (w * 2) / 3 });
+    const picture = screen.getByTestId('article-picture');
+    expect(picture).toHaveStyle({ width: w, height: (w * 2) / 3 });
+    expect(picture.props.accessibilityLabel).toBe('Kari&#8217;s night');
     expect(screen.getByText('KARI&#8217;S NIGHT')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
     expect(onPress).toHaveBeenCalledTimes(1);
