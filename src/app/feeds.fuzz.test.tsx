@@ -1,0 +1,209 @@
+/**
+ * Feed fuzzing: arbitrary answers of the content site, drawn into every screen that shows
+ * feed data. Nothing may throw, and the well-formed part shows as it would alone.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
+import { Provider } from 'react-redux';
+
+import { EventDetails } from '../program/EventDetails';
+import { ProgramView } from '../program/ProgramView';
+import { makeStore, type AppStore } from '../store/store';
+import { FESTIVAL_DAYS } from '../program/festivalDays';
+
+/** Runs of each property: a fixed, quick number in CI; FUZZ_RUNS=5000 for a long run. */
+const FUZZ_RUNS = Number(process.env.FUZZ_RUNS) || 25;
+/** The seed, fixed so that CI always tries the same cases; FUZZ_SEED picks others. */
+const FUZZ_SEED = Number(process.env.FUZZ_SEED) || 20190208;
+
+const hostile = fc.constantFrom(
+  '<script>globalThis.__pwned = 1</script>',
+  '<img src=x onerror="globalThis.__pwned = 1">',
+  '<a href="javascript:globalThis.__pwned=1">x</a>',
+  '<iframe src="data:text/html,<script>parent.__pwned=1</script>"></iframe>',
+  '&amp;&#8211;&#x2019;&nbsp;&bogus;',
+  '\u0000\u202e\ud83c\udf89',
+);
+
+/** A text field: plain, one of the site's real values, very long, or hostile. */
+const text = fc.oneof(
+  { weight: 3, arbitrary: fc.string({ maxLength: 40 }) },
+  {
+    weight: 3,
+    arbitrary: fc.constantFrom(
+      ...FESTIVAL_DAYS,
+      '20190230',
+      '1900',
+      '19:00',
+      'Storsalen',
+      'Nidarosdomen',
+      'concert',
+      'standup: Standup',
+      'free',
+      'Free',
+      'https://tickets.example.org/t/1',
+      'javascript:alert(1)',
+    ),
+  },
+  { weight: 1, arbitrary: fc.string({ minLength: 2000, maxLength: 6000 }) },
+  { weight: 1, arbitrary: hostile },
+);
+
+/** Anything at all in place of a field. */
+const anything = fc.jsonValue({ maxDepth: 2 });
+
+const size = fc.oneof(
+  fc.nat({ max: 5000 }),
+  fc.constantFrom('600', '0', '-1', 'wide', ''),
+  anything,
+);
+
+/** An image field in every form WordPress sends, and some it does not. */
+const imageField = fc.oneof(
+  fc.constant(false),
+  fc.constant(null),
+  fc.string({ maxLength: 30 }),
+  fc.constantFrom('https://example.org/a.png', 'javascript:alert(1)', 42),
+  fc.record(
+    {
+      url: fc.oneof(fc.constantFrom('https://example.org/a.png', ''), fc.string(), anything),
+      width: size,
+      height: size,
+      sizes: fc.dictionary(fc.string({ maxLength: 8 }), fc.oneof(fc.string(), fc.nat())),
+    },
+    { requiredKeys: [] },
+  ),
+);
+
+const rendered = fc.oneof(
+  { weight: 4, arbitrary: fc.record({ rendered: fc.oneof(text, anything) }, { requiredKeys: [] }) },
+  { weight: 1, arbitrary: anything },
+);
+
+const slug = fc.oneof(fc.string({ minLength: 1, maxLength: 12 }), fc.constant('dup'), anything);
+
+const acf = fc.record(
+  {
+    date: fc.oneof({ weight: 4, arbitrary: text }, anything),
+    start_time: fc.oneof({ weight: 4, arbitrary: text }, anything),
+    end_time: fc.oneof(text, anything),
+    location: fc.oneof({ weight: 4, arbitrary: text }, anything),
+    event_type: fc.oneof({ weight: 4, arbitrary: text }, anything),
+    featured_image: imageField,
+    event_blurb: fc.oneof(text, anything),
+    link: fc.oneof(text, anything),
+    price: fc.oneof(text, anything),
+  },
+  { requiredKeys: [] },
+);
+
+/** One element of the events collection. */
+const eventElement = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.record(
+      {
+        slug,
+        title: rendered,
+        content: rendered,
+        acf: fc.oneof({ weight: 4, arbitrary: acf }, anything),
+      },
+      { requiredKeys: [] },
+    ),
+  },
+  { weight: 1, arbitrary: anything },
+);
+
+/** A whole answer: mostly arrays (up to 100 elements), sometimes anything else. */
+function collection<T>(element: fc.Arbitrary<T>): fc.Arbitrary<unknown> {
+  return fc.oneof(
+    { weight: 6, arbitrary: fc.array(element, { maxLength: 30 }) },
+    { weight: 1, arbitrary: fc.array(element, { minLength: 90, maxLength: 100 }) },
+    { weight: 1, arbitrary: anything },
+  );
+}
+
+const mockNavigate = jest.fn();
+jest.mock('../navigation/navigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+
+/** The site's answer for the next request, as the text it would send. */
+let answer = '[]';
+beforeAll(() => {
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(
+      async () =>
+        new Response(answer, { status: 200, headers: { 'Content-Type': 'application/json' } }),
+    );
+});
+afterAll(() => jest.restoreAllMocks());
+
+const fuzzed = { runs: 0, elements: 0 };
+afterAll(() => {
+  // Printed so that a run shows how much it tried.
+  console.log(`feed fuzzing: ${fuzzed.runs} answers with ${fuzzed.elements} elements in all`);
+});
+
+function isObjectRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** How many events the day grouping must show: records whose day is a festival day. */
+function festivalDayEvents(body: unknown): number {
+  if (!Array.isArray(body)) return 0;
+  return body.filter((element) => {
+    if (!isObjectRecord(element) || !isObjectRecord(element.acf)) return false;
+    const date = element.acf.date;
+    return typeof date === 'string' && (FESTIVAL_DAYS as readonly string[]).includes(date);
+  }).length;
+}
+
+async function show(body: unknown, ui: React.ReactElement, store: AppStore) {
+  answer = JSON.stringify(body);
+  fuzzed.runs += 1;
+  fuzzed.elements += Array.isArray(body) ? body.length : 0;
+  const view = render(<Provider store={store}>{ui}</Provider>);
+  await act(async () => {});
+  return view;
+}
+
+const press = (name: string | RegExp) => {
+  const found = screen.queryAllByRole('button', { name });
+  if (found.length > 0) fireEvent.press(found[0]);
+  return found.length;
+};
+
+describe('the program under any events answer', () => {
+  it('never throws, in every grouping and in the details of its events', async () => {
+    await fc.assert(
+      fc.asyncProperty(collection(eventElement), async (body) => {
+        const store = makeStore();
+        const view = await show(body, <ProgramView onPress={() => {}} />, store);
+        // The well-formed part: every event of a festival day is listed under its day.
+        expect(screen.queryAllByRole('button', { name: 'SEE MORE' })).toHaveLength(
+          festivalDayEvents(body),
+        );
+        press('options');
+        for (const grouping of ['Type', 'Location', 'Day', 'Day']) expect(press(grouping)).toBe(1);
+        press(/12/);
+        press('Full schedule');
+
+        const cards = screen.queryAllByRole('button', { name: 'SEE MORE' });
+        for (const card of cards.slice(0, 3)) {
+          fireEvent.press(card);
+          const details = render(
+            <Provider store={store}>
+              <EventDetails />
+            </Provider>,
+          );
+          await act(async () => {});
+          details.unmount();
+        }
+        view.unmount();
+      }),
+      { numRuns: FUZZ_RUNS, seed: FUZZ_SEED },
+    );
+  }, 120_000);
+});
