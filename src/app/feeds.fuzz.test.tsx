@@ -3,7 +3,7 @@
  * feed data. Nothing may throw, and the well-formed part shows as it would alone.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Provider } from 'react-redux';
 
 import { EventDetails } from '../program/EventDetails';
