@@ -93,8 +93,13 @@ export async function requestCounts(): Promise<RequestCounts> {
   return (await response.json()) as RequestCounts;
 }
 
+export interface OpenOptions {
+  /** Runs on the new page before the app is loaded, e.g. to answer requests itself. */
+  prepare?: (page: Page) => Promise<void>;
+}
+
 /** A fresh page at phone size with the app loaded and its tab bar shown. */
-export async function openApp(path = '/'): Promise<OpenApp> {
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenApp> {
   const context = await (
     await getBrowser()
   ).newContext({
@@ -105,6 +110,7 @@ export async function openApp(path = '/'): Promise<OpenApp> {
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  await options.prepare?.(page);
   await page.goto(new URL(path, required('E2E_APP_URL')).toString());
   await tabButton(page, 'Home').waitFor();
   return {

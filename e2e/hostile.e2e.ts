@@ -1,0 +1,142 @@
+/**
+ * Hostile content from the content site: markup that would run code, reach other pages or
+ * exhaust the renderer, in titles and bodies. Nothing of it may run or be drawn, and the
+ * screens stay usable.
+ */
+import assert from 'node:assert/strict';
+import { after, afterEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { closeApp, closeBrowser, openApp, tabButton, type OpenApp } from './harness';
+
+/** Set by any hostile script that ran. */
+const MARK = '__kalvoPwned';
+const set = `window.${MARK}=1`;
+
+const HOSTILE_HTML = [
+  `<p>Before the tricks.</p>`,
+  `<script>${set}</script>`,
+  `<style>body { display: none !important }</style>`,
+  `<iframe src="data:text/html,<script>parent.${MARK}=1</script>"></iframe>`,
+  `<object data="data:text/html,<script>parent.${MARK}=1</script>"></object>`,
+  `<embed src="javascript:${set}">`,
+  `<img src="x" onerror="${set}">`,
+  `<p onclick="${set}" onmouseover="${set}">Click me</p>`,
+  `<a href="javascript:${set}">A script link</a>`,
+  `<a href="data:text/html,<script>${set}</script>">A data link</a>`,
+  `${'<div>'.repeat(400)}Deep inside${'</div>'.repeat(400)}`,
+  `<p>After the tricks.</p>`,
+].join('\n');
+
+/** About 1 MB of ordinary paragraphs after the hostile part. */
+const BIG_BODY =
+  HOSTILE_HTML + '\n' + `<p>${'Filler text of a long story. '.repeat(40)}</p>\n`.repeat(900);
+
+const HOSTILE_TITLE = `<img src=x onerror="${set}">Night &amp; day<script>${set}</script>`;
+
+function hostileEvent(slug: string, body: string) {
+  return {
+    slug,
+    title: { rendered: HOSTILE_TITLE },
+    content: { rendered: body },
+    acf: {
+      date: '20190212',
+      start_time: '1900',
+      end_time: '2300',
+      location: 'Storsalen',
+      event_type: 'concert',
+      price: '100',
+      link: `javascript:${set}`,
+      event_blurb: `<b onmouseover="${set}">Blurb</b>`,
+      featured_image: { url: `javascript:${set}`, width: 600, height: 400 },
+    },
+  };
+}
+
+function hostileStory(slug: string, body: string) {
+  return {
+    slug,
+    date: '2019-02-08T10:00:00',
+    title: { rendered: HOSTILE_TITLE },
+    content: { rendered: body },
+    acf: { featured_image: { url: `javascript:${set}`, width: 600, height: 400 } },
+  };
+}
+
+async function answerFeeds(page: Page, body: string): Promise<void> {
+  await page.route(/\/wp-json\/wp\/v2\/events/, (route) =>
+    route.fulfill({
+      json: [hostileEvent('hostile', body)],
+      headers: { 'Cache-Control': 'no-store' },
+    }),
+  );
+  await page.route(/\/wp-json\/wp\/v2\/posts/, (route) =>
+    route.fulfill({
+      json: [hostileStory('hostile', body)],
+      headers: { 'Cache-Control': 'no-store' },
+    }),
+  );
+}
+
+/** What a page that ran or drew hostile content would show. */
+async function traces(page: Page) {
+  return page.evaluate((mark) => {
+    const owned = (element: Element) => element.tagName === 'SCRIPT' && element.hasAttribute('src');
+    return {
+      marked: (window as unknown as Record<string, unknown>)[mark] !== undefined,
+      foreign: Array.from(document.querySelectorAll('script, iframe, object, embed'))
+        .filter((element) => !owned(element))
+        .map((element) => element.tagName),
+      handlers: Array.from(document.querySelectorAll('*')).flatMap((element) =>
+        Array.from(element.attributes)
+          .filter((attribute) => /^on/i.test(attribute.name))
+          .map((attribute) => `${element.tagName} ${attribute.name}`),
+      ),
+      links: Array.from(document.querySelectorAll('a[href]'))
+        .map((a) => a.getAttribute('href') ?? '')
+        .filter((href) => /^(javascript|data):/i.test(href)),
+      bodyShown: getComputedStyle(document.body).display !== 'none',
+      drawnCode: document.body.innerText.includes(mark),
+    };
+  }, MARK);
+}
+
+const CLEAN = {
+  marked: false,
+  foreign: [],
+  handlers: [],
+  links: [],
+  bodyShown: true,
+  drawnCode: false,
+};
+
+describe('hostile content', () => {
+  let app: OpenApp | undefined;
+  afterEach(() => closeApp(app));
+  after(closeBrowser);
+
+  for (const [name, body] of [
+    ['hostile markup', HOSTILE_HTML],
+    ['a body of about 1 MB', BIG_BODY],
+  ] as const) {
+    test(`event details with ${name} run and draw none of it, and stay usable`, async () => {
+      app = await openApp('/program', { prepare: (page) => answerFeeds(page, body) });
+      const { page } = app;
+      await page.getByRole('button', { name: 'SEE MORE' }).click();
+      await page.getByText('After the tricks.').waitFor();
+      await page.getByText('Deep inside').waitFor();
+      for (const link of ['A script link', 'A data link', 'Click me']) {
+        await page.getByText(link).click();
+      }
+      const buy = page.getByRole('button', { name: 'BUY' });
+      if ((await buy.count()) > 0) await buy.click();
+      await page.waitForTimeout(300);
+      assert.deepEqual(await traces(page), CLEAN);
+      // Still usable: back to the program, and on to another tab.
+      await page.getByRole('button', { name: /^back$/i }).click();
+      await page.getByRole('button', { name: 'SEE MORE' }).waitFor();
+      await tabButton(page, 'Menu').click();
+      assert.deepEqual(await traces(page), CLEAN);
+    });
+  }
+});
