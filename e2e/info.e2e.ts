@@ -207,6 +207,60 @@ describe('info pages', () => {
     assert.ok(await inkOn(lastCanvas), 'the last page is blank');
     await screenshot(page, 'info-handbook-last');
   });
+
+  test('pictures that cannot be loaded leave their space, and the rest of the page shows', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.route(
+      /\/(solvind\/laureates\/[^/]+\.png|wp-content\/uploads\/2018\/09\/)/,
+      (route) => route.abort(),
+    );
+    await openFromMenu(app, /^(Solvind|Vex)$/i);
+    const readMore = page.getByRole('button', { name: 'READ MORE', exact: true });
+    await readMore.first().waitFor();
+    assert.equal(await readMore.count(), 11);
+    const newest = await box(page.getByTestId('laureate-picture').first());
+    near(newest.height, (0.917 * W * 819) / 1024, 'reserved picture height');
+    const text = await box(page.getByText(/^Awarded for running evening courses/));
+    assert.ok(text.y >= newest.y + newest.height - 1, 'the text follows the empty space');
+    await screenshot(page, 'info-prize-no-pictures');
+
+    await tabButton(page, 'Menu').click();
+    await page
+      .getByRole('button', { name: /^About$/i })
+      .first()
+      .click();
+    const banner = await box(page.getByTestId('about-picture').first());
+    near(banner.height, (0.9 * W * 465) / 981, 'reserved banner height');
+    assert.equal(await page.getByText('Photo: foto.kalvo.no', { exact: true }).count(), 2);
+  });
+
+  test('a handbook that cannot be loaded leaves the black viewer empty', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.route(/handbook.*\.pdf/, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await openFromMenu(app, /^Handbook$/i);
+    const viewer = page.locator('[data-testid="handbook-pdf"]');
+    await viewer.waitFor();
+    await page.waitForTimeout(1500);
+    assert.equal(await page.locator('[data-testid="handbook-page"]').count(), 0);
+    assert.equal(await viewer.evaluate((e) => getComputedStyle(e).backgroundColor), 'rgb(0, 0, 0)');
+    near((await box(viewer)).width, W, 'viewer width');
+  });
+
+  test('the home screen loads nothing of the PDF viewer until the handbook opens', async () => {
+    app = await openApp();
+    const { page } = app;
+    const loaded = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    const pdfParts = (names: string[]) =>
+      names.filter((name) => /\/pdf[-.][^/]*\.m?js$/.test(name));
+    assert.deepEqual(pdfParts(await loaded()), []);
+    await openFromMenu(app, /^Handbook$/i);
+    await page.locator('[data-page="1"][data-drawn="true"]').waitFor({ timeout: 15000 });
+    // The viewer's library and its worker arrive with the handbook.
+    assert.equal(pdfParts(await loaded()).length, 2, (await loaded()).join('\n'));
+  });
 });
 
 /** Whether a canvas holds anything but one flat colour. */
