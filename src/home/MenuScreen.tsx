@@ -1,17 +1,38 @@
-import { PlaceholderScreen, type PlaceholderLink } from '../components/PlaceholderScreen';
+import { ScrollView, View } from 'react-native';
 
-const links: PlaceholderLink[] = [
-  { label: 'Events', route: 'Events' },
-  { label: 'Map', route: 'Map' },
-  { label: 'Handbook', route: 'Handbook' },
-  { label: 'Stories', route: 'Stories' },
-  { label: 'Solvind', route: 'Vex' },
-  { label: 'Game', route: 'Game' },
-  { label: 'Contact', route: 'Contact' },
-  { label: 'About', route: 'About' },
-];
+import { useAppNavigation } from '../navigation/navigation';
+import { colors } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
+import { MenuEntry } from './MenuEntry';
+import { MenuLogoHeader } from './MenuLogoHeader';
+import { MENU_ENTRIES } from './menuEntries';
 
-/** Placeholder until this screen is built. */
+const getStyles = unitStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+}));
+
+/** The Menu tab's first screen: the logo over one entry per section of the app. */
 export function MenuScreen() {
-  return <PlaceholderScreen title="Menu" links={links} />;
+  const styles = getStyles();
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.page}>
+      <MenuLogoHeader />
+      <ScrollView
+        testID="menu-list"
+        style={styles.list}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+      >
+        {MENU_ENTRIES.map((entry) => (
+          <MenuEntry
+            key={entry.buttonText}
+            buttonText={entry.buttonText}
+            onPress={() => navigation.navigate(entry.route)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
 }

@@ -1,15 +1,39 @@
-import { PlaceholderScreen, type PlaceholderLink } from '../components/PlaceholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import { ScrollView, StatusBar } from 'react-native';
 
-const links: PlaceholderLink[] = [
-  { label: 'Events', route: 'Events' },
-  { label: 'Map', route: 'Map' },
-  { label: 'About', route: 'About' },
-  { label: 'Game', route: 'Game' },
-  { label: 'All Stories', route: 'Stories' },
-  { label: 'StoryDetails', route: 'StoryDetails' },
-];
+import { useAppNavigation } from '../navigation/navigation';
+import { colors } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
+import { HomeLogoHeader } from './HomeLogoHeader';
+import { HomeTiles } from './HomeTiles';
+import { StoriesPreview } from './StoriesPreview';
 
-/** Placeholder until this screen is built. */
+const getStyles = unitStyles(({ w }) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 0.06 * w },
+}));
+
+/** The screen the app opens on: the logo, the four sections and a preview of the stories. */
 export function WelcomeScreen() {
-  return <PlaceholderScreen title="WelcomeScreen" links={links} />;
+  const styles = getStyles();
+  const navigation = useAppNavigation();
+  // Light content on the page's colour while this screen is the one shown (where the
+  // system draws the app under the status bar, the page's own top space gives the colour).
+  const focused = useIsFocused();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {focused && <StatusBar barStyle="light-content" backgroundColor={colors.background} />}
+      <HomeLogoHeader />
+      <HomeTiles
+        onPressEvents={() => navigation.navigate('Events')}
+        onPressMap={() => navigation.navigate('Map')}
+        onPressAbout={() => navigation.navigate('About')}
+        onPressGame={() => navigation.navigate('Game')}
+      />
+      <StoriesPreview
+        onStoriesPress={() => navigation.navigate('Stories')}
+        onStoryPress={() => navigation.navigate('StoryDetails')}
+      />
+    </ScrollView>
+  );
 }

@@ -1,8 +1,29 @@
-import { PlaceholderScreen, type PlaceholderLink } from '../components/PlaceholderScreen';
+import { ScrollView } from 'react-native';
 
-const links: PlaceholderLink[] = [{ label: 'SEE MORE', route: 'StoryDetails' }];
+import { useAppNavigation } from '../navigation/navigation';
+import { colors } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
+import { PageHeader } from '../components/PageHeader';
+import { useStoryFeed } from './storyFeed';
+import { StoriesListView } from './StoriesListView';
 
-/** Placeholder until this screen is built. */
+const getStyles = unitStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.background },
+}));
+
+/** Every story of the site as a card, under the page's title; title and list scroll together. */
 export function StoriesScreen() {
-  return <PlaceholderScreen title="Stories" links={links} />;
+  const styles = getStyles();
+  const navigation = useAppNavigation();
+  const data = useStoryFeed();
+  return (
+    <ScrollView style={styles.page}>
+      <PageHeader headerText="STORIES" />
+      <StoriesListView
+        headline=""
+        data={data}
+        onPress={() => navigation.navigate('StoryDetails')}
+      />
+    </ScrollView>
+  );
 }

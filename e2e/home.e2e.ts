@@ -1,0 +1,308 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  closeApp,
+  closeBrowser,
+  COLOURS,
+  eventually,
+  openApp,
+  PHONE,
+  requestCounts,
+  screenshot,
+  tabButton,
+  type OpenApp,
+} from './harness';
+
+interface Post {
+  slug: string;
+  title: { rendered: string };
+  content: { rendered: string };
+  acf: { featured_image: false | { url: string } };
+}
+
+/** The stories as the content site serves them (one request, before the counts are read). */
+let posts: Post[] = [];
+before(async () => {
+  const url = `${process.env.E2E_CONTENT_URL}/wp-json/wp/v2/posts?per_page=100&categories=4`;
+  posts = (await (await fetch(url)).json()) as Post[];
+  assert.ok(posts.length > 3);
+});
+
+const W = PHONE.width;
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const TILE_TABS = ['Events', 'Map', 'About', 'Game'] as const;
+
+/** Which tile tabs report themselves selected, and how far the strip is scrolled. */
+async function tilesState(page: Page): Promise<{ selected: string[]; offset: number }> {
+  const selected: string[] = [];
+  for (const tab of TILE_TABS) {
+    if ((await button(page, tab).getAttribute('aria-selected')) === 'true') selected.push(tab);
+  }
+  const offset = await page.getByTestId('tile-strip').evaluate((node) => node.scrollLeft);
+  return { selected, offset };
+}
+
+/** The tabs underlined are `selected`, and the strip stands at `offset` (within a point). */
+async function assertTiles(page: Page, selected: string[], offset: number): Promise<void> {
+  const state = await tilesState(page);
+  assert.deepEqual(state.selected, selected);
+  assert.ok(Math.abs(state.offset - offset) <= 1, `strip at ${state.offset}, not ${offset}`);
+}
+
+/** Waits for the strip's animation to end at `offset` (within a point). */
+async function stripSettlesAt(page: Page, offset: number): Promise<number> {
+  return eventually(
+    () => page.getByTestId('tile-strip').evaluate((node) => node.scrollLeft),
+    (value) => Math.abs(value - offset) <= 1,
+  );
+}
+
+/** The underline's colour under a tile tab. */
+function underline(page: Page, tab: string): Promise<string> {
+  return button(page, tab)
+    .getByTestId('tile-tab-line')
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
+}
+
+async function homeReady(page: Page): Promise<void> {
+  await button(page, posts[0].title.rendered).waitFor();
+}
+
+describe('the home screen', () => {
+  let app: OpenApp | undefined;
+  afterEach(() => closeApp(app));
+  after(closeBrowser);
+
+  test('opens with the logo, "Events" underlined and a thumbnail per story', async () => {
+    app = await openApp();
+    const { page } = app;
+    const logo = page.getByRole('img', { name: /Kalvo/ }).first();
+    await logo.waitFor();
+    const box = await logo.boundingBox();
+    assert.ok(box);
+    // w / 1.4 wide, 0.216 of that high, one status-bar height (none on the web) + 0.03 h down.
+    assert.ok(Math.abs(box.width - W / 1.4) < 1.5, `logo width ${box.width}`);
+    assert.ok(Math.abs(box.height - (0.216 * W) / 1.4) < 1.5, `logo height ${box.height}`);
+    assert.ok(Math.abs(box.x - 0.06 * W) < 1.5);
+
+    await homeReady(page);
+    await assertTiles(page, ['Events'], 0);
+    assert.equal(await underline(page, 'Events'), COLOURS.accent);
+    assert.equal(await underline(page, 'Map'), COLOURS.background);
+    // The strip shows the events card at its left edge with part of the map card beside it.
+    const events = await button(page, 'Festival program').boundingBox();
+    const map = await button(page, 'City map').boundingBox();
+    assert.ok(events && map);
+    assert.ok(Math.abs(events.x - 0.06 * W) < 1.5);
+    assert.ok(
+      Math.abs(events.width - 0.45 * W) < 1.5 && Math.abs(events.height - 0.35 * 844) < 1.5,
+    );
+    assert.ok(Math.abs(map.x - events.x - 0.52 * W) < 1.5);
+
+    // One thumbnail per story, in the site's order, each named by its title as delivered.
+    const names = await page
+      .getByTestId('story-row')
+      .getByRole('button')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    assert.deepEqual(
+      names,
+      posts.map((post) => post.title.rendered),
+    );
+    assert.equal(await button(page, 'All Stories').count(), 1);
+    await screenshot(page, 'home-events');
+  });
+
+  test('each tab moves the strip to its card and underlines itself alone', async () => {
+    app = await openApp();
+    const { page } = app;
+    await homeReady(page);
+    const offsets = { Map: 0.52 * W, About: 1.04 * W, Game: 2.52 * 0.45 * W, Events: 0 };
+    for (const [tab, offset] of Object.entries(offsets)) {
+      await button(page, tab).click();
+      await stripSettlesAt(page, offset);
+      await assertTiles(page, [tab], offset);
+      assert.equal(await underline(page, tab), COLOURS.accent);
+      await screenshot(page, `home-${tab.toLowerCase()}`);
+    }
+    // "Game" leaves the game card's right edge just inside the visible part's right edge.
+    await button(page, 'Game').click();
+    await stripSettlesAt(page, offsets.Game);
+    const game = await button(page, 'Play the game').boundingBox();
+    assert.ok(game);
+    const right = W - 0.06 * W;
+    assert.ok(game.x + game.width <= right + 0.5 && right - (game.x + game.width) < 3);
+  });
+
+  test('a second tap on the underlined tab underlines none and leaves the strip', async () => {
+    app = await openApp();
+    const { page } = app;
+    await homeReady(page);
+    await button(page, 'Map').click();
+    await stripSettlesAt(page, 0.52 * W);
+    await button(page, 'Map').click();
+    await page.waitForTimeout(400);
+    await assertTiles(page, [], 0.52 * W);
+    assert.equal(await underline(page, 'Map'), COLOURS.background);
+    // A tab never navigates.
+    assert.equal(await tabButton(page, 'Home').getAttribute('aria-selected'), 'true');
+  });
+
+  const destinations: [string, (page: Page) => Promise<void>][] = [
+    [
+      'Festival program',
+      async (page) => {
+        await page.getByRole('heading', { name: /^\s*events\s*$/i }).waitFor();
+        assert.equal(await tabButton(page, 'Events').getAttribute('aria-selected'), 'true');
+      },
+    ],
+    [
+      'City map',
+      async (page) => {
+        await page
+          .getByRole('heading', { name: /^\s*map\s*$/i })
+          .first()
+          .waitFor();
+        assert.equal(await tabButton(page, 'Menu').getAttribute('aria-selected'), 'true');
+      },
+    ],
+    [
+      'About Kalvo',
+      async (page) => {
+        await page
+          .getByRole('heading', { name: /^\s*about\s*$/i })
+          .first()
+          .waitFor();
+        assert.equal(await tabButton(page, 'Menu').getAttribute('aria-selected'), 'true');
+      },
+    ],
+    [
+      'Play the game',
+      async (page) => {
+        await button(page, 'Start').waitFor();
+        await page.getByRole('tablist').waitFor({ state: 'hidden' });
+      },
+    ],
+    [
+      'All Stories',
+      async (page) => {
+        await page.getByRole('heading', { name: 'STORIES', exact: true }).waitFor();
+        assert.equal(await tabButton(page, 'Menu').getAttribute('aria-selected'), 'true');
+      },
+    ],
+  ];
+  for (const [control, arrived] of destinations) {
+    test(`"${control}" leads to its section`, async () => {
+      app = await openApp();
+      await button(app.page, control).click();
+      await arrived(app.page);
+    });
+  }
+
+  test('a thumbnail opens its story without the pictures and captions of its text', async () => {
+    app = await openApp();
+    const { page } = app;
+    await homeReady(page);
+    // Leave the home screen in a state of its own, to see it kept.
+    await button(page, 'About').click();
+    await stripSettlesAt(page, 1.04 * W);
+    const before = await eventually(requestCounts, (counts) => counts.posts >= 1);
+
+    const story = posts[0];
+    await button(page, story.title.rendered).click();
+    await page.getByRole('heading', { name: story.title.rendered.toUpperCase() }).waitFor();
+    assert.equal(await page.getByText('Photo: Kalvo festival photographers').count(), 0);
+    const pictures = await page
+      .locator('img')
+      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+    const inText = [...story.content.rendered.matchAll(/<img[^>]*src="[^"]*\/([^/"]+)"/g)];
+    assert.ok(inText.length > 0);
+    for (const [, file] of inText) assert.ok(!pictures.some((src) => src.endsWith(`/${file}`)));
+    assert.ok(story.acf.featured_image);
+    const header = story.acf.featured_image.url.split('/').pop()!;
+    assert.ok(pictures.some((src) => src.endsWith(`/${header}`)));
+    assert.equal(await tabButton(page, 'Home').getAttribute('aria-selected'), 'true');
+    await screenshot(page, 'home-story');
+
+    await button(page, 'BACK').click();
+    await homeReady(page);
+    await assertTiles(page, ['About'], 1.04 * W);
+    await page.waitForTimeout(300);
+    assert.equal((await requestCounts()).posts, before.posts);
+  });
+
+  test('a tap on the Home tab makes a new home screen', async () => {
+    app = await openApp();
+    const { page } = app;
+    await homeReady(page);
+    await button(page, 'Game').click();
+    await stripSettlesAt(page, 2.52 * 0.45 * W);
+    const before = await eventually(requestCounts, (counts) => counts.posts >= 1);
+    await tabButton(page, 'Home').click();
+    await eventually(
+      () => tilesState(page),
+      (state) => state.selected[0] === 'Events' && state.offset === 0,
+    );
+    await assertTiles(page, ['Events'], 0);
+    const after = await eventually(requestCounts, (counts) => counts.posts > before.posts);
+    assert.equal(after.posts, before.posts + 1);
+    await homeReady(page);
+  });
+});
+
+describe('the web app on a phone', () => {
+  after(closeBrowser);
+
+  test('the page names its manifest, icons and theme colour, and they are served', async () => {
+    const base = process.env.E2E_APP_URL!;
+    const html = await (await fetch(base)).text();
+    const tags = html.match(/<(link|meta)\b[^>]*>/g) ?? [];
+    const attr = (tag: string, name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
+    const link = (rel: string) => tags.filter((tag) => attr(tag, 'rel') === rel);
+    assert.equal(link('manifest').length, 1);
+    assert.equal(link('apple-touch-icon').length, 1);
+    assert.equal(link('icon').length, 1);
+    const themes = tags.filter((tag) => attr(tag, 'name') === 'theme-color');
+    assert.deepEqual(
+      themes.map((tag) => attr(tag, 'content')),
+      ['#181818'],
+    );
+    // Nothing registers a service worker.
+    assert.ok(!/serviceWorker/.test(html));
+
+    const manifestUrl = new URL(attr(link('manifest')[0], 'href')!, base);
+    const response = await fetch(manifestUrl);
+    assert.equal(response.status, 200);
+    const manifest = (await response.json()) as {
+      name: string;
+      short_name: string;
+      display: string;
+      orientation: string;
+      theme_color: string;
+      background_color: string;
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    assert.deepEqual(
+      [manifest.name, manifest.short_name, manifest.display, manifest.orientation],
+      ['Kalvo', 'Kalvo', 'standalone', 'portrait'],
+    );
+    assert.deepEqual([manifest.theme_color, manifest.background_color], ['#181818', '#181818']);
+    const kinds = manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort();
+    assert.deepEqual(kinds, ['192x192 any', '512x512 any', '512x512 maskable']);
+
+    const files = [
+      ...manifest.icons.map((icon) => icon.src),
+      attr(link('apple-touch-icon')[0], 'href')!,
+      attr(link('icon')[0], 'href')!,
+      '/favicon.ico',
+    ];
+    for (const file of files) {
+      const icon = await fetch(new URL(file, manifestUrl));
+      assert.equal(icon.status, 200, file);
+      assert.match(icon.headers.get('content-type') ?? '', /^image\//, file);
+    }
+  });
+});

@@ -1,0 +1,270 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  closeApp,
+  closeBrowser,
+  COLOURS,
+  eventually,
+  openApp,
+  PHONE,
+  requestCounts,
+  screenshot,
+  tabButton,
+  type OpenApp,
+} from './harness';
+
+interface Post {
+  slug: string;
+  date: string;
+  title: { rendered: string };
+  acf: { featured_image: false | { url: string; width: number; height: number } };
+}
+
+/** The stories as the content site serves them (one request, before the counts are read). */
+let posts: Post[] = [];
+before(async () => {
+  const url = `${process.env.E2E_CONTENT_URL}/wp-json/wp/v2/posts?per_page=100&categories=4`;
+  posts = (await (await fetch(url)).json()) as Post[];
+  assert.ok(posts.length > 3);
+});
+
+const W = PHONE.width;
+const H = PHONE.height;
+const ENTRIES = ['Events', 'Map', 'Handbook', 'Stories', 'Solvind', 'Game', 'Contact', 'About'];
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const seeMore = (page: Page) => button(page, 'SEE MORE');
+
+async function openMenu(): Promise<OpenApp> {
+  const app = await openApp();
+  await tabButton(app.page, 'Menu').click();
+  await button(app.page, 'About').waitFor();
+  return app;
+}
+
+async function openStories(): Promise<OpenApp> {
+  const app = await openMenu();
+  await button(app.page, 'Stories').click();
+  await app.page.getByRole('heading', { name: 'STORIES', exact: true }).waitFor();
+  await seeMore(app.page).first().waitFor();
+  return app;
+}
+
+/** The innermost block that holds a card's title and its "SEE MORE". */
+function card(page: Page, title: string): Locator {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: seeMore(page) })
+    .last();
+}
+
+describe('the menu', () => {
+  let app: OpenApp | undefined;
+  afterEach(() => closeApp(app));
+  after(closeBrowser);
+
+  test('shows the logo over eight entries that scroll under it', async () => {
+    app = await openMenu();
+    const { page } = app;
+    const list = page.getByTestId('menu-list');
+    const names = await list
+      .getByRole('button')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    assert.deepEqual(names, ENTRIES);
+    const logo = page.getByRole('img', { name: 'Kalvo' }).first();
+    const before = await logo.boundingBox();
+    assert.ok(before);
+    assert.ok(
+      Math.abs(before.width - W / 2.8) < 1.5 && Math.abs(before.height - (W / 2.8) * (3 / 7)) < 1.5,
+    );
+    assert.ok(Math.abs(before.x + before.width / 2 - W / 2) < 1.5);
+    assert.ok(Math.abs(before.y - 60) < 1.5, `logo top ${before.y}`);
+    const band = await button(page, 'Events').boundingBox();
+    assert.ok(band);
+    assert.ok(Math.abs(band.width - W) < 1 && Math.abs(band.height - 0.1 * H) < 1);
+    await screenshot(page, 'menu');
+
+    // The list is taller than its room, so it scrolls; the logo stays where it is.
+    await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+    const end = await eventually(
+      () => list.evaluate((node) => node.scrollHeight - node.clientHeight - node.scrollTop),
+      (left) => left <= 1,
+    );
+    assert.ok(end <= 1);
+    assert.ok((await list.evaluate((node) => node.scrollTop)) > 0, 'the list scrolls');
+    assert.deepEqual(await logo.boundingBox(), before);
+    // The last entry then stands whole above the tab bar.
+    const last = await button(page, 'About').boundingBox();
+    const bar = await page.getByRole('tablist').boundingBox();
+    assert.ok(
+      last && bar && last.y + last.height <= bar.y + 1,
+      `About ends at ${last?.y}+${last?.height}`,
+    );
+    await screenshot(page, 'menu-scrolled');
+  });
+
+  const destinations: [string, (page: Page) => Promise<void>][] = [
+    [
+      'Events',
+      async (page) => {
+        await page.getByRole('heading', { name: /^\s*events\s*$/i }).waitFor();
+        assert.equal(await tabButton(page, 'Events').getAttribute('aria-selected'), 'true');
+      },
+    ],
+    [
+      'Map',
+      (page) =>
+        page
+          .getByRole('heading', { name: /^\s*map\s*$/i })
+          .first()
+          .waitFor(),
+    ],
+    [
+      'Handbook',
+      (page) =>
+        page
+          .getByRole('heading', { name: /handbook/i })
+          .first()
+          .waitFor(),
+    ],
+    ['Stories', (page) => page.getByRole('heading', { name: 'STORIES', exact: true }).waitFor()],
+    [
+      'Solvind',
+      (page) =>
+        page
+          .getByRole('heading', { name: /^\s*(solvind|vex)\s*$/i })
+          .first()
+          .waitFor(),
+    ],
+    [
+      'Game',
+      async (page) => {
+        await button(page, 'Start').waitFor();
+        await page.getByRole('tablist').waitFor({ state: 'hidden' });
+      },
+    ],
+    [
+      'Contact',
+      (page) =>
+        page
+          .getByRole('heading', { name: /^\s*contact\s*$/i })
+          .first()
+          .waitFor(),
+    ],
+    [
+      'About',
+      (page) =>
+        page
+          .getByRole('heading', { name: /^\s*about\s*$/i })
+          .first()
+          .waitFor(),
+    ],
+  ];
+  for (const [entry, arrived] of destinations) {
+    test(`"${entry}" opens its section`, async () => {
+      app = await openMenu();
+      await button(app.page, entry).click();
+      await arrived(app.page);
+      if (entry !== 'Events' && entry !== 'Game') {
+        assert.equal(await tabButton(app.page, 'Menu').getAttribute('aria-selected'), 'true');
+        assert.equal(await button(app.page, 'Solvind').count(), 0, 'the menu is covered');
+      }
+    });
+  }
+});
+
+describe('the stories', () => {
+  let app: OpenApp | undefined;
+  afterEach(() => closeApp(app));
+  after(closeBrowser);
+
+  test('lists every story as a card with its picture, title, date and button', async () => {
+    app = await openStories();
+    const { page } = app;
+    assert.equal(await seeMore(page).count(), posts.length);
+    const first = posts[0];
+    const box = card(page, first.title.rendered);
+    // "2019-02-20T…" shows as "20. Feb 2019".
+    await box.getByText('20. Feb 2019', { exact: true }).waitFor();
+    const picture = await box.locator('img').first().boundingBox();
+    assert.ok(picture);
+    assert.ok(Math.abs(picture.width - 0.245 * W) < 1 && Math.abs(picture.height - 0.245 * W) < 1);
+    const label = seeMore(page).first();
+    assert.equal(
+      await label.getByText('SEE', { exact: true }).evaluate((n) => getComputedStyle(n).color),
+      COLOURS.accent,
+    );
+    assert.equal(await label.evaluate((n) => getComputedStyle(n).borderTopColor), COLOURS.accent);
+
+    // Titles show as delivered, character references and all.
+    const quoted = posts.find((post) => post.title.rendered.includes('&#8217;'));
+    assert.ok(quoted);
+    await page.getByText(quoted.title.rendered, { exact: true }).waitFor();
+    // A story without a picture keeps its card, with an empty square.
+    const bare = posts.find((post) => post.acf.featured_image === false);
+    assert.ok(bare);
+    assert.equal(await card(page, bare.title.rendered).locator('img').count(), 0);
+    await screenshot(page, 'stories');
+  });
+
+  test('"SEE MORE" on the third card opens the third story; back keeps the list', async () => {
+    app = await openStories();
+    const { page } = app;
+    const before = await eventually(requestCounts, (counts) => counts.posts >= 2);
+    const third = posts[2];
+    await seeMore(page).nth(2).click();
+    await page
+      .getByRole('heading', { name: third.title.rendered.toUpperCase(), exact: true })
+      .waitFor();
+    assert.equal(await page.getByText('Photo: Kalvo festival photographers').count(), 0);
+    assert.ok(third.acf.featured_image);
+    // The list stays below in its stack; the picture shown is the header's.
+    const file = third.acf.featured_image.url.split('/').pop();
+    const header = await page
+      .locator(`img[src$="/${file}"]`)
+      .filter({ visible: true })
+      .boundingBox();
+    assert.ok(header);
+    // 1024 × 683 drawn at the window's width.
+    const { width, height } = third.acf.featured_image;
+    assert.ok(Math.abs(header.width - W) < 1 && Math.abs(header.height - (height * W) / width) < 1);
+    await screenshot(page, 'story');
+
+    await button(page, 'BACK').click();
+    await page.getByRole('heading', { name: 'STORIES', exact: true }).waitFor();
+    assert.equal(await seeMore(page).count(), posts.length);
+    await page.waitForTimeout(300);
+    assert.equal((await requestCounts()).posts, before.posts);
+  });
+
+  test('a story without a picture opens with the logo band, its title and a working back', async () => {
+    app = await openStories();
+    const { page } = app;
+    const bare = posts.findIndex((post) => post.acf.featured_image === false);
+    await seeMore(page).nth(bare).click();
+    await page
+      .getByRole('heading', { name: posts[bare].title.rendered.toUpperCase(), exact: true })
+      .waitFor();
+    const logo = page.locator('img[src*="kalvo_logo_white"]').filter({ visible: true });
+    const band = await logo.boundingBox();
+    assert.ok(band && Math.abs(band.width - W) < 1 && Math.abs(band.height - (300 * W) / 720) < 1);
+    await screenshot(page, 'story-without-picture');
+    await button(page, 'BACK').click();
+    await page.getByRole('heading', { name: 'STORIES', exact: true }).waitFor();
+  });
+
+  test('"Stories" again after going back to the menu asks the site anew', async () => {
+    app = await openStories();
+    const { page } = app;
+    const first = await eventually(requestCounts, (counts) => counts.posts >= 2);
+    await page.goBack();
+    await button(page, 'Solvind').waitFor();
+    await button(page, 'Stories').click();
+    await seeMore(page).first().waitFor();
+    const again = await eventually(requestCounts, (counts) => counts.posts > first.posts);
+    assert.equal(again.posts, first.posts + 1);
+  });
+});

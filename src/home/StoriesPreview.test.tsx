@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore, type AppStore } from '../store/store';
+import type { StoryRecord } from '../stories/storyRecord';
+import { StoriesPreview } from './StoriesPreview';
+
+const fetchMock = jest.fn();
+let store: AppStore;
+
+const STORIES: StoryRecord[] = [
+  {
+    slug: 'one',
+    title: { rendered: 'One&#8217;s' },
+    acf: { featured_image: { url: 'https://example.org/1.png' } },
+  },
+  { slug: 'two', title: { rendered: 'Two' }, acf: { featured_image: false } },
+  {
+    slug: 'three',
+    title: { rendered: 'Three' },
+    acf: { featured_image: { url: 'https://example.org/3.png' } },
+  },
+];
+
+async function showPreview(body: () => Promise<unknown>) {
+  fetchMock.mockImplementation(async () => ({ json: body }));
+  store = makeStore();
+  const handlers = { onStoriesPress: jest.fn(), onStoryPress: jest.fn() };
+  render(
+    <Provider store={store}>
+      <StoriesPreview {...handlers} />
+    </Provider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return handlers;
+}
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+describe('StoriesPreview', () => {
+  it('shows a thumbnail per story, named by its title as delivered', async () => {
+    await showPreview(async () => STORIES);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const row = screen.getByTestId('story-row');
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['One&#8217;s', 'Two', 'Three']);
+    // The story without a picture is an empty white box.
+    expect(screen.getAllByTestId('story-thumbnail-picture').map((p) => p.props.source)).toEqual([
+      [{ uri: 'https://example.org/1.png' }],
+      [{ uri: 'https://example.org/3.png' }],
+    ]);
+  });
+
+  it.each([0, 1, 2])('puts story %d into the store before it runs onStoryPress', async (index) => {
+    const handlers = await showPreview(async () => STORIES);
+    handlers.onStoryPress.mockImplementation(() => {
+      expect(store.getState().selectedStory).toBe(STORIES[index]);
+    });
+    fireEvent.press(screen.getByRole('button', { name: STORIES[index].title!.rendered }));
+    expect(handlers.onStoryPress).toHaveBeenCalledTimes(1);
+    expect(handlers.onStoriesPress).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an empty feed', async () => []],
+    ['the site’s error object', async () => ({ code: 'rest_no_route' })],
+    ['a failed request', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('shows the heading and a working "All Stories" alone for %s', async (_case, body) => {
+    const handlers = await showPreview(body);
+    expect(screen.getByRole('header', { name: 'Stories' })).toBeTruthy();
+    expect(within(screen.getByTestId('story-row')).queryAllByRole('button')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'All Stories' }));
+    expect(handlers.onStoriesPress).toHaveBeenCalledTimes(1);
+  });
+});

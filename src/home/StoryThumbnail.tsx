@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import { Pressable } from 'react-native';
+
+import { useActions } from '../store/store';
+import { colors } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
+import { storyTitle, type StoryRecord } from '../stories/storyRecord';
+
+export interface StoryThumbnailProps {
+  /** Address of the story's picture; the empty text for none. */
+  image: string;
+  storyInfo: StoryRecord;
+  /** Run after the story has been put into the store; the host navigates. */
+  onPress: () => void;
+}
+
+const getStyles = unitStyles(({ w, h }) => ({
+  box: { width: 0.28 * w, height: 0.2 * h, marginRight: 0.07 * w, backgroundColor: colors.text },
+  picture: { width: '100%', height: '100%' },
+}));
+
+/** One story of the home screen's preview: its picture in a white box. */
+export function StoryThumbnail({ image, storyInfo, onPress }: StoryThumbnailProps) {
+  const styles = getStyles();
+  const actions = useActions();
+  const onThumbnailPress = () => {
+    actions.selectStory(storyInfo);
+    onPress();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={storyTitle(storyInfo) || 'Story'}
+      onPress={onThumbnailPress}
+      style={styles.box}
+    >
+      {image !== '' && (
+        <Image
+          testID="story-thumbnail-picture"
+          source={{ uri: image }}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </Pressable>
+  );
+}

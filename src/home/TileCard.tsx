@@ -1,0 +1,42 @@
+import { Image, Pressable } from 'react-native';
+
+import { unitStyles } from '../theme/styles';
+import { resources } from './resources';
+import { CARD_STEP, CARD_WIDTH } from './tileTabs';
+
+export type TileType = 'events' | 'map' | 'about' | 'game';
+
+/** What each card shows, how the picture is scaled, and the name it is read out by. */
+const CARDS = {
+  events: { picture: resources.upcoming_events, fit: 'contain', name: 'Festival program' },
+  map: { picture: resources.map, fit: 'cover', name: 'City map' },
+  about: { picture: resources.about, fit: 'cover', name: 'About Kalvo' },
+  game: { picture: resources.game_shot, fit: 'cover', name: 'Play the game' },
+} as const;
+
+const getStyles = unitStyles(({ w, h }) => ({
+  card: {
+    width: CARD_WIDTH * w,
+    height: 0.35 * h,
+    marginRight: (CARD_STEP - CARD_WIDTH) * w,
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+}));
+
+/** One section card of the home screen's strip: a picture that leads to its section. */
+export function TileCard({ type, onPress }: { type: TileType; onPress: () => void }) {
+  const styles = getStyles();
+  const card = CARDS[type];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={card.name}
+      onPress={() => onPress()}
+      style={styles.card}
+    >
+      <Image source={card.picture} resizeMode={card.fit} style={styles.picture} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,46 @@
+import { View } from 'react-native';
+
+import { colors, fonts } from '../theme/theme';
+import { unitStyles } from '../theme/styles';
+import { Headline } from '../components/common';
+import { storyKeys } from './storyKeys';
+import { storyPicture, storyTitle, type StoryRecord } from './storyRecord';
+import { StoryCard } from './StoryCard';
+
+export interface StoriesListViewProps {
+  /** Shown above the cards; may be empty. */
+  headline: string;
+  data: readonly StoryRecord[];
+  /** Handed to every card. */
+  onPress: () => void;
+}
+
+const getStyles = unitStyles(({ w, h }) => ({
+  block: { marginHorizontal: 0.05 * w, marginBottom: 0.05 * h },
+  headline: { fontFamily: fonts.semiBold, fontSize: 0.045 * w, color: colors.text },
+}));
+
+/** The stories as cards, in the order the site sent them. */
+export function StoriesListView({ headline, data, onPress }: StoriesListViewProps) {
+  const styles = getStyles();
+  const keys = storyKeys(data);
+  return (
+    <View style={styles.block}>
+      <Headline text={headline} headlineStyle={styles.headline} />
+      {data.map((story, index) => {
+        const picture = storyPicture(story);
+        return (
+          <StoryCard
+            key={keys[index]}
+            title={storyTitle(story)}
+            image={picture?.url ?? ''}
+            width={picture?.width}
+            height={picture?.height}
+            storyInfo={story}
+            onPress={onPress}
+          />
+        );
+      })}
+    </View>
+  );
+}
