@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useAppNavigation } from '../navigation/navigation';
@@ -14,9 +15,10 @@ const getStyles = unitStyles(({ w }) => ({
 export function CultureProgram() {
   const styles = getStyles();
   const navigation = useAppNavigation();
+  const onPress = useCallback(() => navigation.navigate('EventDetails'), [navigation]);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <ProgramView mapLocation="" onPress={() => navigation.navigate('EventDetails')} />
+      <ProgramView mapLocation="" onPress={onPress} />
     </ScrollView>
   );
 }

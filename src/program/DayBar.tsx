@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { FULL_SCHEDULE, getDates } from './festivalDays';
@@ -26,7 +26,7 @@ const boxValue = (entry: string) => (entry === FULL_SCHEDULE ? entry : convertDa
  * The row of day boxes that narrows the day grouping to one day. Its days are computed
  * once, when the bar is first shown, and kept while it is hidden.
  */
-export function DayBar({ showBar }: { showBar: boolean }) {
+export const DayBar = memo(function DayBar({ showBar }: { showBar: boolean }) {
   const styles = getStyles();
   const isPressed = useAppSelector((state) => state.eventShowDate);
   const [dates] = useState(() => getDates(getTodayString()));
@@ -59,4 +59,4 @@ export function DayBar({ showBar }: { showBar: boolean }) {
       </ScrollView>
     </View>
   );
-}
+});

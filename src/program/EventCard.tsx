@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
@@ -38,7 +39,14 @@ const getStyles = unitStyles(({ w, h }) => ({
 }));
 
 /** One event of a list: picture, title, date, time, place and "SEE MORE". */
-export function EventCard({ title, image, height, width, eventInfo, onPress }: EventCardProps) {
+export const EventCard = memo(function EventCard({
+  title,
+  image,
+  height,
+  width,
+  eventInfo,
+  onPress,
+}: EventCardProps) {
   const styles = getStyles();
   const { w } = screenUnits();
   const actions = useActions();
@@ -87,4 +95,4 @@ export function EventCard({ title, image, height, width, eventInfo, onPress }: E
       </View>
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { colors, fonts, screenUnits } from '../theme/theme';
@@ -21,7 +22,11 @@ const getStyles = unitStyles(({ w, h }) => ({
 }));
 
 /** One group of the program: its headline over a card per event. */
-export function EventListView({ headline, data, onPress }: EventListViewProps) {
+export const EventListView = memo(function EventListView({
+  headline,
+  data,
+  onPress,
+}: EventListViewProps) {
   const styles = getStyles();
   const { w } = screenUnits();
   const keys = cardKeys(data);
@@ -44,4 +49,4 @@ export function EventListView({ headline, data, onPress }: EventListViewProps) {
       })}
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme/theme';
@@ -22,7 +23,10 @@ const getStyles = unitStyles(({ w, h, statusBar }) => ({
 }));
 
 /** The program's title row with the options toggle on the right. */
-export function ProgramHeader({ headerText, onPress }: ProgramHeaderProps) {
+export const ProgramHeader = memo(function ProgramHeader({
+  headerText,
+  onPress,
+}: ProgramHeaderProps) {
   const styles = getStyles();
   return (
     <View style={styles.row}>
@@ -32,4 +36,4 @@ export function ProgramHeader({ headerText, onPress }: ProgramHeaderProps) {
       <OptionsButton onPress={onPress} />
     </View>
   );
-}
+});

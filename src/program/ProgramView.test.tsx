@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore } from '../store/store';
 import type { EventRecord } from './eventRecord';
+import * as format from './format';
 import { ProgramView } from './ProgramView';
 
 let mockFeed: EventRecord[] = [];
@@ -230,6 +231,39 @@ describe('ProgramView', () => {
     expect(headlines()).toEqual([BLANK]);
     expect(cardTitles()).toEqual(['Early art']);
     expect(screen.queryByText('UPCOMING')).toBeNull();
+  });
+
+  it('draws no card again on a press that changes no list', async () => {
+    await showProgram();
+    // A card cleans up its title each time it is drawn.
+    const cardDraws = jest.spyOn(format, 'renderTitle');
+    fireEvent.press(button('options'));
+    fireEvent.press(button('Day'));
+    fireEvent.press(button('Day'));
+    fireEvent.press(button('Full schedule'));
+    expect(cardDraws).not.toHaveBeenCalled();
+    // A new grouping draws its cards once each.
+    fireEvent.press(button('Type'));
+    expect(cardDraws.mock.calls.map(([title]) => title).sort()).toEqual(
+      cardTitles().slice().sort(),
+    );
+    cardDraws.mockRestore();
+  });
+
+  it('keeps the order the day grouping left within a day of the venue grouping', async () => {
+    mockFeed = [
+      event('Late', { date: '20190210', start_time: '2100', location: 'Knaus' }),
+      event('Next day', { date: '20190211', start_time: '0900', location: 'Knaus' }),
+      event('Early', { date: '20190210', start_time: '1000', location: 'Knaus' }),
+    ];
+    await showProgram();
+    fireEvent.press(button('options'));
+    fireEvent.press(button('Location'));
+    expect(cardTitles()).toEqual(['Early', 'Late', 'Next day']);
+    // Back and forth: each switch sorts from the order the one before left.
+    fireEvent.press(button('Type'));
+    fireEvent.press(button('Location'));
+    expect(cardTitles()).toEqual(['Early', 'Late', 'Next day']);
   });
 
   it('skips feed elements that are not records', async () => {

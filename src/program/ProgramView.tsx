@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { View } from 'react-native';
 
 import { FULL_SCHEDULE } from './festivalDays';
@@ -32,26 +32,29 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
   // Whichever program closes, the next one starts with the full schedule.
   useEffect(() => () => void eventShowDate(FULL_SCHEDULE), [eventShowDate]);
 
-  const onMenuPress = () => press('menu');
-  const onDayPress = () => press('day');
-  const onTypePress = () => press('type');
-  const onLocationPress = () => press('location');
+  // Stable handlers, so that a press redraws only the parts whose inputs changed.
+  const onMenuPress = useCallback(() => press('menu'), []);
+  const onDayPress = useCallback(() => press('day'), []);
+  const onTypePress = useCallback(() => press('type'), []);
+  const onLocationPress = useCallback(() => press('location'), []);
+  // The cards get one handler for the life of the program that runs the host's latest.
+  const latestOnPress = useRef(onPress);
+  useLayoutEffect(() => {
+    latestOnPress.current = onPress;
+  }, [onPress]);
+  const onCardPress = useCallback(() => latestOnPress.current(), []);
 
-  const lists = (groups: EventGroup[]) =>
-    groups.map((group, index) => (
-      <EventListView
-        key={`${index}:${group.headline}`}
-        headline={group.headline}
-        data={group.events}
-        onPress={onPress}
-      />
-    ));
-  const timeEventList = () => lists(groupByDay(data, date));
-  const typeEventList = () => lists(groupByType(data));
-  const locationEventList = () => lists(groupByVenue(data));
-  const mapEventList = (place: string) => lists(groupByPlace(data, place));
-
-  const renderEvents = () => {
+  // A builder runs again only when what it reads changes: the data, the grouping, and for
+  // the day grouping the day filter. Running one again on its own output changes nothing
+  // (its sort is stable), so the order each leaves in `data` is what it was when every
+  // drawing ran it; only a switch of grouping re-sorts, from where the last one left.
+  const dayFilter = mapLocation === '' && state.sort === 'day' ? date : undefined;
+  const groups = useMemo(() => {
+    const timeEventList = () => groupByDay(data, dayFilter);
+    const typeEventList = () => groupByType(data);
+    const locationEventList = () => groupByVenue(data);
+    const mapEventList = (place: string) => groupByPlace(data, place);
+    if (mapLocation !== '') return mapEventList(mapLocation);
     switch (state.sort) {
       case 'day':
         return timeEventList();
@@ -60,9 +63,19 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
       case 'location':
         return locationEventList();
     }
-  };
+  }, [data, mapLocation, state.sort, dayFilter]);
 
-  if (mapLocation !== '') return <View>{mapEventList(mapLocation)}</View>;
+  const renderEvents = () =>
+    groups.map((group: EventGroup, index) => (
+      <EventListView
+        key={`${index}:${group.headline}`}
+        headline={group.headline}
+        data={group.events}
+        onPress={onCardPress}
+      />
+    ));
+
+  if (mapLocation !== '') return <View>{renderEvents()}</View>;
 
   return (
     <View>

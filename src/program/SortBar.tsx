@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
@@ -23,7 +24,7 @@ const getStyles = unitStyles(({ h }) => ({
 }));
 
 /** The Day, Type and Location buttons; nothing at all while the options are hidden. */
-export function SortBar(props: SortBarProps) {
+export const SortBar = memo(function SortBar(props: SortBarProps) {
   const styles = getStyles();
   if (!props.showOptions) return null;
   return (
@@ -37,4 +38,4 @@ export function SortBar(props: SortBarProps) {
       />
     </View>
   );
-}
+});
