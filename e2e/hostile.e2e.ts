@@ -78,28 +78,31 @@ async function answerFeeds(page: Page, body: string): Promise<void> {
   );
 }
 
-/** What a page that ran or drew hostile content would show. */
-async function traces(page: Page) {
-  return page.evaluate((mark) => {
-    const owned = (element: Element) => element.tagName === 'SCRIPT' && element.hasAttribute('src');
-    return {
-      marked: (window as unknown as Record<string, unknown>)[mark] !== undefined,
-      foreign: Array.from(document.querySelectorAll('script, iframe, object, embed'))
-        .filter((element) => !owned(element))
-        .map((element) => element.tagName),
-      handlers: Array.from(document.querySelectorAll('*')).flatMap((element) =>
-        Array.from(element.attributes)
-          .filter((attribute) => /^on/i.test(attribute.name))
-          .map((attribute) => `${element.tagName} ${attribute.name}`),
-      ),
-      links: Array.from(document.querySelectorAll('a[href]'))
-        .map((a) => a.getAttribute('href') ?? '')
-        .filter((href) => /^(javascript|data):/i.test(href)),
-      bodyShown: getComputedStyle(document.body).display !== 'none',
-      drawnCode: document.body.innerText.includes(mark),
-    };
-  }, MARK);
-}
+/**
+ * What a page that ran or drew hostile content would show. Sent as text: tsx would wrap
+ * the named functions of a compiled callback in a helper that the page does not have.
+ */
+const TRACES = `(() => {
+  const owned = (element) => element.tagName === 'SCRIPT' && element.hasAttribute('src');
+  return {
+    marked: window.${MARK} !== undefined,
+    foreign: Array.from(document.querySelectorAll('script, iframe, object, embed'))
+      .filter((element) => !owned(element))
+      .map((element) => element.tagName),
+    handlers: Array.from(document.querySelectorAll('*')).flatMap((element) =>
+      Array.from(element.attributes)
+        .filter((attribute) => /^on/i.test(attribute.name))
+        .map((attribute) => element.tagName + ' ' + attribute.name),
+    ),
+    links: Array.from(document.querySelectorAll('a[href]'))
+      .map((a) => a.getAttribute('href') || '')
+      .filter((href) => /^(javascript|data):/i.test(href)),
+    bodyShown: getComputedStyle(document.body).display !== 'none',
+    drawnCode: document.body.innerText.includes('${MARK}'),
+  };
+})()`;
+
+const traces = (page: Page) => page.evaluate(TRACES);
 
 const CLEAN = {
   marked: false,
