@@ -37,6 +37,8 @@ export function ModeButton({ option, onPress, active: initiallyActive }: ModeBut
       accessibilityRole="button"
       accessibilityLabel={option}
       accessibilityState={{ selected: active }}
+      // The web reads the state from the ARIA attribute alone.
+      aria-selected={active}
       onPress={() => {
         onPress();
         switchColor();

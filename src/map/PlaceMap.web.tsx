@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
-import { icon, type Map as LeafletMap } from 'leaflet';
+import { icon, type LeafletKeyboardEvent, type Map as LeafletMap } from 'leaflet';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
 import { View, type LayoutChangeEvent } from 'react-native';
@@ -155,7 +155,14 @@ export function PlaceMap({
               alt={place.shortTitle}
               // Focusing a marker must not move the map: only the visitor does.
               autoPanOnFocus={false}
-              eventHandlers={{ click: () => setOpenKey(key) }}
+              eventHandlers={{
+                click: () => setOpenKey(key),
+                // Leaflet makes a marker a focusable button but gives it no key presses.
+                keydown: (event: LeafletKeyboardEvent) => {
+                  const { key: pressed } = event.originalEvent;
+                  if (pressed === 'Enter' || pressed === ' ') setOpenKey(key);
+                },
+              }}
             />
           ))}
         </MapContainer>
