@@ -32,7 +32,12 @@ const HOSTILE_HTML = [
 const BIG_BODY =
   HOSTILE_HTML + '\n' + `<p>${'Filler text of a long story. '.repeat(40)}</p>\n`.repeat(900);
 
-const HOSTILE_TITLE = `<img src=x onerror="${set}">Night &amp; day<script>${set}</script>`;
+/**
+ * Titles are shown as the site sends them, as plain text: their markup may show as text
+ * but must never become elements or run. They set a mark of their own.
+ */
+const TITLE_MARK = '__kalvoTitle';
+const HOSTILE_TITLE = `<img src=x onerror="window.${TITLE_MARK}=1">Night &amp; day<script>window.${TITLE_MARK}=1</script>`;
 
 function hostileEvent(slug: string, body: string) {
   return {
@@ -85,7 +90,7 @@ async function answerFeeds(page: Page, body: string): Promise<void> {
 const TRACES = `(() => {
   const owned = (element) => element.tagName === 'SCRIPT' && element.hasAttribute('src');
   return {
-    marked: window.${MARK} !== undefined,
+    marked: window.${MARK} !== undefined || window.${TITLE_MARK} !== undefined,
     foreign: Array.from(document.querySelectorAll('script, iframe, object, embed'))
       .filter((element) => !owned(element))
       .map((element) => element.tagName),
