@@ -13,7 +13,8 @@ import { startContentSite } from '../server/index';
 
 async function main(): Promise<number> {
   const root = join(__dirname, '..');
-  const content = await startContentSite({ port: 0 });
+  // The feeds' fault switch is on for the tests that make the site misbehave.
+  const content = await startContentSite({ port: 0, faults: true });
   // A build of its own for each run, so that runs side by side do not share one.
   const outDir = mkdtempSync(join(tmpdir(), 'kalvo-e2e-'));
   try {
@@ -27,7 +28,7 @@ async function main(): Promise<number> {
       console.error('the web build failed');
       return build.status ?? 1;
     }
-    const app = await startContentSite({ port: 0, distDir: outDir });
+    const app = await startContentSite({ port: 0, distDir: outDir, contentSite: content.url });
     try {
       const named = process.argv.slice(2);
       const files =

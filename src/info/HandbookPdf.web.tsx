@@ -29,7 +29,8 @@ export function HandbookPdf({ uri }: HandbookPdfProps) {
     (async () => {
       const pdfjs = await loadPdfjs();
       pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_SRC;
-      const task = pdfjs.getDocument({ url: uri });
+      // pdf.js may compile fonts with eval; the page's policy allows none, so it is told not to try.
+      const task = pdfjs.getDocument({ url: uri, isEvalSupported: false });
       destroy = () => void task.destroy();
       if (closed) return destroy();
       const document = await task.promise;

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { FULL_SCHEDULE } from './festivalDays';
+import { selectedState } from '../components/selectedState';
 import { useActions } from '../store/store';
 import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
@@ -38,7 +39,7 @@ export function DayBox({ date, pressed, onPress }: DayBoxProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={full ? FULL_SCHEDULE : `${date} February 2019`}
-      accessibilityState={{ selected: highlighted }}
+      {...selectedState(highlighted)}
       onPress={() => {
         onPress();
         actions.eventShowDate(date);

@@ -31,6 +31,7 @@ export function OptionsButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="options"
       accessibilityState={{ expanded: active }}
+      aria-expanded={active}
       onPress={() => {
         onPress();
         switchColor();

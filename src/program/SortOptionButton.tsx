@@ -1,5 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
+import { selectedState } from '../components/selectedState';
 import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 
@@ -29,7 +30,7 @@ export function SortOptionButton({ option, active, onPress }: SortOptionButtonPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={option}
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       onPress={() => onPress()}
       style={[styles.box, active ? styles.active : styles.inactive]}
     >
