@@ -8,6 +8,7 @@ import {
   closeBrowser,
   COLOURS,
   eventually,
+  isSelected,
   openApp,
   PHONE,
   requestCounts,
@@ -40,7 +41,7 @@ const TILE_TABS = ['Events', 'Map', 'About', 'Game'] as const;
 async function tilesState(page: Page): Promise<{ selected: string[]; offset: number }> {
   const selected: string[] = [];
   for (const tab of TILE_TABS) {
-    if ((await button(page, tab).getAttribute('aria-selected')) === 'true') selected.push(tab);
+    if (await isSelected(button(page, tab))) selected.push(tab);
   }
   const offset = await page.getByTestId('tile-strip').evaluate((node) => node.scrollLeft);
   return { selected, offset };

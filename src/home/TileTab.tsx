@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { selectedState } from '../components/selectedState';
 import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 
@@ -25,9 +26,7 @@ export function TileTab({ title, onPress, lineWidth, active }: TileTabProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: active }}
-      // react-native-web reads the selected state from the ARIA property.
-      aria-selected={active}
+      {...selectedState(active)}
       onPress={() => onPress()}
       style={styles.tab}
     >
