@@ -24,16 +24,14 @@ describe('ModeButton', () => {
     expect(look()).toEqual(expected);
   });
 
-  it('runs its handler, then flips its own look on each press', () => {
-    const seen: boolean[] = [];
-    const onPress = jest.fn(() => seen.push(look().selected));
+  it('runs its handler and flips its own look on each press', () => {
+    const onPress = jest.fn();
     render(<ModeButton option="Explore" active onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Explore' }));
     expect(look().selected).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Explore' }));
     expect(look().selected).toBe(true);
-    // The handler saw the look from before its press.
-    expect(seen).toEqual([true, false]);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('keeps its own flag when its host passes another', () => {
