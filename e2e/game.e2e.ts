@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { facts } from '../src/game/facts';
 import {
   closeApp,
@@ -13,9 +15,35 @@ import {
 } from './harness';
 
 const SKY_BOTTOM = (PHONE.height * 3) / 4;
+/** The obstacle picture's height and the depths it is lowered by, from 210 up to 291. */
+const OBSTACLE_HEIGHT = 320;
+const MIN_DEPTH = 210;
+const MAX_DEPTH = 291;
 
 function button(app: OpenApp, name: string) {
   return app.page.getByRole('button', { name, exact: true });
+}
+
+/**
+ * Opens the game from the Home tab: by its picture card "Play the game", brought into view by
+ * the "Game" tab above the cards, or by the one "Game" entry where there is no card.
+ */
+async function openGame(app: OpenApp): Promise<void> {
+  const { page } = app;
+  await tabButton(page, 'Home').click();
+  const card = page.getByRole('button', { name: 'Play the game', exact: true });
+  const entry = page.getByRole('button', { name: 'Game', exact: true });
+  await page
+    .getByRole('button', { name: /^(Play the game|Game)$/ })
+    .first()
+    .waitFor();
+  if ((await card.count()) > 0) {
+    if ((await entry.count()) > 0) await entry.click();
+    await card.click();
+  } else {
+    await entry.click();
+  }
+  await button(app, 'Start').waitFor();
 }
 
 async function box(app: OpenApp, testId: string) {
@@ -34,16 +62,53 @@ async function waitForLoss(app: OpenApp) {
   await app.page.getByText('Did you know?').waitFor({ timeout: 15_000 });
 }
 
+/** Starts a game and lets the dove, which never jumps, be caught by the first obstacle. */
+async function playToLoss(app: OpenApp) {
+  await button(app, 'Start').click();
+  await waitForLoss(app);
+}
+
+/**
+ * How many times a second the dove's shown frame changes, measured in the page over
+ * `ms` from the first change to the last one.
+ */
+async function doveFrameRate(page: Page, ms: number): Promise<number> {
+  // The test runner's compiler names the functions below through a helper of its own,
+  // which the page lacks.
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  return page.evaluate(
+    (duration) =>
+      new Promise<number>((done) => {
+        const dove = document.querySelector('[data-testid="dove"]');
+        if (!dove) throw new Error('no dove');
+        const shownFrame = () =>
+          Array.from(dove.children).findIndex((frame) => getComputedStyle(frame).opacity === '1');
+        let last = shownFrame();
+        const changes: number[] = [];
+        const start = performance.now();
+        const sample = () => {
+          const now = performance.now();
+          const frame = shownFrame();
+          if (frame !== last) changes.push(now);
+          last = frame;
+          if (now - start < duration) requestAnimationFrame(sample);
+          else done(((changes.length - 1) * 1000) / (changes[changes.length - 1] - changes[0]));
+        };
+        requestAnimationFrame(sample);
+      }),
+    ms,
+  );
+}
+
 describe('the game', () => {
   let app: OpenApp | undefined;
   afterEach(() => closeApp(app));
   after(closeBrowser);
 
-  test('opens from home, plays, loses, retries, closes, and keeps the best score', async () => {
+  test('shows the start menu over the dove standing on the ground line', async () => {
     app = await openApp();
     const { page } = app;
-    await button(app, 'Game').click();
-    await button(app, 'Start').waitFor();
+    await openGame(app);
     await page.waitForTimeout(300); // the pictures decode
     await screenshot(page, 'game-start-menu');
 
@@ -59,12 +124,29 @@ describe('the game', () => {
     assert.ok(Math.abs(ground.y - SKY_BOTTOM) <= 1);
     assert.ok(Math.abs(ground.height - PHONE.height / 4) <= 1);
 
+    // Each obstacle waits beyond the right edge, lowered by its depth below the ground line.
+    for (const n of [1, 2, 3]) {
+      const obstacle = await box(app, `obstacle-${n}`);
+      assert.ok(obstacle.x >= PHONE.width, `obstacle ${n} out of view at x=${obstacle.x}`);
+      const depth = obstacle.y + OBSTACLE_HEIGHT - SKY_BOTTOM;
+      assert.ok(
+        depth >= MIN_DEPTH - 0.5 && depth < MAX_DEPTH + 0.5,
+        `obstacle ${n} lowered by ${depth}`,
+      );
+    }
+
     // A press on a button goes to the button only: the dove stays on the ground.
     await button(app, 'Sound').click();
     await button(app, 'Sound').click();
     await page.waitForTimeout(200);
     assert.ok(Math.abs((await box(app, 'dove')).y - dove.y) <= 1, 'the dove did not jump');
+  });
 
+  test('plays, loses, retries, closes, and keeps the best score', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openGame(app);
+    const ground = (await box(app, 'dove')).y;
     await button(app, 'Start').click();
     await button(app, 'Start').waitFor({ state: 'detached' });
 
@@ -73,7 +155,7 @@ describe('the game', () => {
     await page.mouse.down();
     await page.waitForTimeout(250);
     const lifted = await box(app, 'dove');
-    assert.ok(lifted.y < dove.y - 60, `dove lifted to ${lifted.y} from ${dove.y}`);
+    assert.ok(lifted.y < ground - 60, `dove lifted to ${lifted.y} from ${ground}`);
     await page.mouse.up();
 
     await page.getByText(/^Score: ([1-9]\d*)$/).waitFor();
@@ -81,7 +163,12 @@ describe('the game', () => {
     await screenshot(page, 'game-running');
     const obstacle = await box(app, 'obstacle-1');
     assert.ok(obstacle.x < PHONE.width, 'the first obstacle is in view');
-    assert.ok(obstacle.y < SKY_BOTTOM, 'the obstacle stands above the ground line');
+    // What stands above the ground line is the picture's height less the obstacle's depth.
+    const above = SKY_BOTTOM - obstacle.y;
+    assert.ok(
+      above > OBSTACLE_HEIGHT - MAX_DEPTH - 0.5 && above <= OBSTACLE_HEIGHT - MIN_DEPTH + 0.5,
+      `the obstacle stands ${above} above the ground line`,
+    );
 
     await waitForLoss(app);
     await page.waitForTimeout(300);
@@ -119,9 +206,42 @@ describe('the game', () => {
     await button(app, 'Start').waitFor({ state: 'detached' });
 
     await page.reload();
-    await button(app, 'Game').click();
+    await openGame(app);
     await page.getByText(`Highscore: ${best}`).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('highscore')), String(best));
+  });
+
+  test('flaps the dove at 10 frames a second, and at 9 in a game begun by retry', async () => {
+    app = await openApp();
+    await openGame(app);
+    const opening = await doveFrameRate(app.page, 3000);
+    assert.ok(Math.abs(opening - 10) < 0.5, `${opening} frames a second on opening`);
+
+    await playToLoss(app);
+    await button(app, 'Retry').click();
+    await app.page.getByText('Did you know?').waitFor({ state: 'detached' });
+    // Measured before the first obstacle of the new game reaches the dove, 2 s in.
+    const retried = await doveFrameRate(app.page, 1500);
+    assert.ok(Math.abs(retried - 9) < 0.5, `${retried} frames a second after retry`);
+  });
+
+  test('plays on to the game-over panel when no sound player can be made', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.addInitScript(() => {
+      window.Audio = class {
+        constructor() {
+          throw new Error('no audio here');
+        }
+      } as unknown as typeof Audio;
+    });
+    await page.reload();
+    await openGame(app);
+    await page.mouse.click(200, 120); // a jump, whose sound cannot be made
+    await page.waitForTimeout(800);
+    await playToLoss(app);
+    await page.getByText(/^Highscore: \d+$/).waitFor();
+    // closeApp fails the test on any error the page threw.
   });
 
   test('opens from the menu with music and sounds, and closes back to it', async () => {
@@ -180,6 +300,7 @@ describe('the game', () => {
 
     await button(app, 'Back').click();
     await button(app, 'Start').waitFor({ state: 'detached' });
-    await button(app, 'Game').waitFor();
+    await tabButton(page, 'Menu').waitFor();
+    assert.equal(await tabButton(page, 'Menu').getAttribute('aria-selected'), 'true');
   });
 });
