@@ -52,6 +52,15 @@ function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
 }
 
+/** The file of the dove's frame on screen: the one image of its sequence that is visible. */
+function doveFrame(): string {
+  const visible = screen
+    .getAllByTestId('dove-frame')
+    .filter((frame) => StyleSheet.flatten(frame.props.style).opacity !== 0);
+  expect(visible).toHaveLength(1);
+  return visible[0].props.source.testUri;
+}
+
 function doveOffset(): number {
   const style = StyleSheet.flatten(screen.getByTestId('dove-holder').props.style);
   return (style.transform as { translateY: number }[])[0].translateY;
@@ -152,7 +161,7 @@ describe('a game', () => {
     audio.loadAll();
     expect(plays('death')).toBe(1);
     expect(plays('birdnoise')).toBe(1);
-    expect(screen.getByTestId('dove-current').props.source.testUri).toMatch(/dove-state-5\.png$/);
+    expect(doveFrame()).toMatch(/dove-state-5\.png$/);
   });
 
   it('ends once when two obstacles are at the dove in the same check', async () => {
@@ -341,7 +350,7 @@ describe('a game', () => {
     // The last game's score stays until the new game's first tick.
     expect(screen.getByText(/^Score: /).props.children).toBe(lastScore);
     expect(StyleSheet.flatten(screen.getByTestId('ground-moving').props.style).flex).toBe(1);
-    expect(screen.getByTestId('dove-current').props.source.testUri).toMatch(/bird3\.png$/);
+    expect(doveFrame()).toMatch(/bird3\.png$/);
     advance(300);
     expect(screen.getByText('Score: 0')).toBeTruthy();
   });

@@ -112,7 +112,7 @@ export class GameView extends Component<GameViewProps, GameState> {
   /** The jump progress as last reported by its animation. */
   private progress = 0;
   private readonly progressListener: string;
-  /** The dove's lift, set from the jump progress on every frame without drawing React anew. */
+  /** The dove's lift: the jump progress through the jump's offset table, at every frame. */
   private readonly doveLift = new Animated.Value(0);
 
   private readonly startPulse = new Animated.Value(0);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { DoveSprite } from './DoveSprite';
 import { GroundScroller } from './GroundScroller';
@@ -10,8 +10,13 @@ const frames = ['a', 'b', 'c', 'd'].map(
   (name) => ({ uri: name, testUri: `${name}.png` }) as ImageSourcePropType,
 );
 
+/** The file name of the one image of the sequence `testID` that is visible. */
 function shown(testID: string): string {
-  const uri: string = screen.getByTestId(`${testID}-current`).props.source.testUri;
+  const visible = screen
+    .getAllByTestId(`${testID}-frame`)
+    .filter((frame) => StyleSheet.flatten(frame.props.style).opacity !== 0);
+  expect(visible).toHaveLength(1);
+  const uri: string = visible[0].props.source.testUri;
   return uri.slice(uri.lastIndexOf('/') + 1);
 }
 

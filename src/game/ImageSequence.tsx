@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import {
-  Image,
+  Animated,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -21,23 +21,17 @@ export interface ImageSequenceProps {
   loop?: boolean;
   /** The view's box; each image is stretched to fill it. */
   style?: StyleProp<ViewStyle>;
+  /** Names the view; each of its images is named `${testID}-frame`. */
   testID?: string;
-}
-
-interface Run {
-  images: readonly ImageSourcePropType[];
-  startFrameIndex: number;
-  framesPerSecond: number;
-  loop: boolean;
-  /** Position in the rotated list. */
-  position: number;
 }
 
 /**
  * Plays a list of images one after another at a rate, once or looping. A change of any
  * input replaces the running sequence, which then begins again at its first image.
- * Every image stays mounted and only the current one is visible, so a frame change never
- * waits for an image to load.
+ * Every image stays mounted (a frame change never waits for an image to load) and each has
+ * an opacity of its own: a frame change hides one image and shows the next through the
+ * animation driver, so the sequence itself is not drawn again by React at every frame (the
+ * ground changes its picture 39 times a second).
  */
 export function ImageSequence({
   images,
@@ -47,61 +41,45 @@ export function ImageSequence({
   style,
   testID,
 }: ImageSequenceProps) {
-  const [run, setRun] = useState<Run>({
-    images,
-    startFrameIndex,
-    framesPerSecond,
-    loop,
-    position: 0,
-  });
-
-  // A new sequence replaces the running one before it is drawn.
-  const current =
-    run.images === images &&
-    run.startFrameIndex === startFrameIndex &&
-    run.framesPerSecond === framesPerSecond &&
-    run.loop === loop;
-  if (!current) setRun({ images, startFrameIndex, framesPerSecond, loop, position: 0 });
-
   const played = useMemo(() => rotateFrames(images, startFrameIndex), [images, startFrameIndex]);
+  const opacities = useMemo(
+    () => played.map((_, index) => new Animated.Value(index === 0 ? 1 : 0)),
+    [played],
+  );
 
-  useEffect(() => {
+  // Before the new inputs are painted: the new sequence shows its first image at once.
+  useLayoutEffect(() => {
+    opacities.forEach((opacity, index) => opacity.setValue(index === 0 ? 1 : 0));
     if (played.length < 2 || !(framesPerSecond > 0)) return undefined;
     const timers = clock();
     let position = 0;
     const handle = timers.setInterval(() => {
-      position += 1;
-      if (position >= played.length) {
+      let next = position + 1;
+      if (next >= played.length) {
         if (!loop) {
           timers.clearInterval(handle);
           return;
         }
-        position = 0;
+        next = 0;
       }
-      setRun((previous) =>
-        previous.images === images &&
-        previous.startFrameIndex === startFrameIndex &&
-        previous.framesPerSecond === framesPerSecond &&
-        previous.loop === loop
-          ? { ...previous, position }
-          : previous,
-      );
+      opacities[position].setValue(0);
+      opacities[next].setValue(1);
+      position = next;
     }, 1000 / framesPerSecond);
     return () => timers.clearInterval(handle);
-  }, [played, images, startFrameIndex, framesPerSecond, loop]);
+  }, [played, opacities, framesPerSecond, loop]);
 
-  const position = current ? run.position : 0;
   return (
     <View style={[styles.box, style]} testID={testID} pointerEvents="none">
       {played.map((source, index) => (
-        <Image
+        <Animated.Image
           // The same picture may appear twice in a list: the index keeps the keys apart.
           key={index}
           source={source}
           resizeMode="stretch"
           fadeDuration={0}
-          testID={testID && index === position ? `${testID}-current` : undefined}
-          style={[styles.frame, { opacity: index === position ? 1 : 0 }]}
+          testID={testID && `${testID}-frame`}
+          style={[styles.frame, { opacity: opacities[index] }]}
         />
       ))}
     </View>
