@@ -1,0 +1,98 @@
+/** The benchmark's own arithmetic: run with `npx tsx --test bench/bench.test.ts`. */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { bytesByOwner, decodeVlq, ownerOf } from './contents';
+import { atMostLinear, growth, markersIn, percentile, shareOver, summarize } from './stats';
+
+describe('summaries', () => {
+  it('takes the median and p95 by interpolation, whatever the order of the samples', () => {
+    const samples = [50, 10, 40, 20, 30];
+    assert.equal(percentile(samples, 0.5), 30);
+    assert.equal(percentile(samples, 0.95), 48);
+    assert.equal(percentile([7], 0.95), 7);
+    assert.ok(Number.isNaN(percentile([], 0.5)));
+  });
+
+  it('leaves out samples that were never taken', () => {
+    const summary = summarize([Number.NaN, 100, 300, Number.POSITIVE_INFINITY, 200]);
+    assert.deepEqual(summary, { n: 3, median: 200, p95: 290, min: 100, max: 300 });
+  });
+
+  it('counts only the intervals beyond the limit', () => {
+    assert.equal(shareOver([16.7, 16.8, 33.4, 17.8], 17.7), 0.5);
+  });
+});
+
+describe('growth', () => {
+  const at = (f: (n: number) => number) => [25, 50, 100].map((size) => ({ size, value: f(size) }));
+
+  const cases: [string, (n: number) => number, number, boolean][] = [
+    ['constant', () => 80, 1, true],
+    ['linear with a fixed cost', (n) => 200 + 5 * n, 1.56, true],
+    ['linear', (n) => 5 * n, 2, true],
+    ['n log n', (n) => n * Math.log2(n), 2.36, false],
+    ['quadratic', (n) => n * n, 4, false],
+  ];
+  for (const [name, f, lastDoubling, linear] of cases) {
+    it(`tells ${name} growth`, () => {
+      const points = at(f);
+      const { perDoubling } = growth(points);
+      assert.ok(Math.abs(perDoubling[1] - lastDoubling) < 0.01, `per doubling ${perDoubling[1]}`);
+      assert.equal(atMostLinear(points), linear);
+    });
+  }
+
+  it('calls nothing linear that it cannot measure', () => {
+    assert.equal(atMostLinear([{ size: 25, value: 10 }]), false);
+    assert.equal(
+      atMostLinear([
+        { size: 25, value: 0 },
+        { size: 100, value: 10 },
+      ]),
+      false,
+    );
+  });
+});
+
+describe('signs of code kept off the home screen', () => {
+  const cases: [string, string, string[]][] = [
+    ['map', 'e.classList.add("leaflet-container")', ['leaflet']],
+    ['PDF', 'n.GlobalWorkerOptions.workerSrc="/pdf.worker.min.mjs"', ['pdfjs']],
+    ['game', 'children:"Highscore: "+t', ['game']],
+    ['ordinary', 'var a=l.map(function(x){return x})', []],
+  ];
+  for (const [name, text, found] of cases) {
+    it(`finds the signs of ${name} code`, () => assert.deepEqual(markersIn(text), found));
+  }
+});
+
+describe('source maps', () => {
+  it('decodes base64 VLQ numbers, signs and continuation digits', () => {
+    assert.deepEqual(decodeVlq('AAAA'), [0, 0, 0, 0]);
+    assert.deepEqual(decodeVlq('CADF'), [1, 0, -1, -2]);
+    assert.deepEqual(decodeVlq('gB'), [16]);
+    assert.throws(() => decodeVlq('A!'));
+  });
+
+  it('charges a source to its package, or to its folder of the app', () => {
+    const cases: [string, string][] = [
+      ['/work/main/node_modules/react-dom/cjs/react-dom.production.js', 'react-dom'],
+      ['node_modules/@react-navigation/native/lib/module/index.js', '@react-navigation/native'],
+      ['/x/node_modules/a/node_modules/b/index.js', 'b'],
+      ['/work/main/src/program/ProgramView.tsx', 'src/program'],
+      ['/work/main/index.ts', 'index.ts'],
+    ];
+    for (const [source, owner] of cases) assert.equal(ownerOf(source), owner, source);
+  });
+
+  it('charges each generated stretch to the source of its segment', () => {
+    // Line 1: columns 0-9 from source 0, 10-14 from source 1; line 2: 0-3 from source 1.
+    const code = 'aaaaaaaaaabbbbb\ncccc';
+    const map = {
+      sources: ['node_modules/react/index.js', 'src/home/HomeTiles.tsx'],
+      mappings: 'AAAA,UCAA;AAAA',
+    };
+    assert.deepEqual(Object.fromEntries(bytesByOwner(code, map)), { react: 10, 'src/home': 9 });
+  });
+});

@@ -1,0 +1,273 @@
+/**
+ * The program and the stories list under load: the time from the feed's answer to the last
+ * card drawn (with 25, 50 and 100 records, served trimmed through page.route), and the time
+ * from a press on each program control to the next paint, at 4x CPU throttling.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { tabButton } from '../e2e/harness';
+import { openSession, sleep, type Session } from './browser';
+import { summarize, type Summary } from './stats';
+
+export const EVENTS_FEED = '/wp-json/wp/v2/events';
+export const POSTS_FEED = '/wp-json/wp/v2/posts';
+const EVENT_CARD = '[data-testid="event-title"]';
+const STORY_CARD = '[aria-label="SEE MORE"]';
+
+/**
+ * Counts the cards of `window.__draw.selector` in each frame after the page changed, and
+ * keeps the time after the paint of the frame in which the count last changed. Also keeps the
+ * Event Timing entries of interactions, for the press measurements.
+ */
+export const DRAW_PROBE = `(() => {
+  const state = (window.__draw = { selector: null, count: 0, lastAt: null, events: [], pressRaf: null });
+  let dirty = false;
+  new MutationObserver(() => { dirty = true; }).observe(document, { childList: true, subtree: true });
+  const tick = () => {
+    if (dirty && state.selector) {
+      dirty = false;
+      const count = document.querySelectorAll(state.selector).length;
+      if (count !== state.count) {
+        state.count = count;
+        requestAnimationFrame(() => setTimeout(() => { state.lastAt = performance.now(); }, 0));
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        state.events.push({ name: e.name, duration: e.duration, interactionId: e.interactionId || 0, startTime: e.startTime });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+  } catch {}
+  // Fallback when no entry passes the threshold: press -> frame -> task after its paint.
+  let downAt = 0;
+  addEventListener('pointerdown', (e) => { downAt = e.timeStamp; }, true);
+  addEventListener('click', () => {
+    const from = downAt;
+    requestAnimationFrame(() => setTimeout(() => { state.pressRaf = performance.now() - from; }, 0));
+  }, true);
+})();`;
+
+interface DrawState {
+  selector: string | null;
+  count: number;
+  lastAt: number | null;
+  events: { name: string; duration: number; interactionId: number; startTime: number }[];
+  pressRaf: number | null;
+}
+
+const drawState = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __draw: DrawState }).__draw);
+
+/** Answers the feed at `path` with `count` of its records (copies with new ids past its end). */
+export async function trimFeed(page: Page, path: string, count: number): Promise<void> {
+  await page.route(
+    (url) => url.pathname.replace(/\/+$/, '') === path,
+    async (route) => {
+      const response = await route.fetch();
+      const records = (await response.json()) as Record<string, unknown>[];
+      const out: Record<string, unknown>[] = [];
+      for (let i = 0; i < count && records.length > 0; i += 1) {
+        const base = records[i % records.length];
+        const round = Math.floor(i / records.length);
+        out.push(
+          round === 0
+            ? base
+            : {
+                ...base,
+                id: Number(base.id) + 100000 * round,
+                slug: `${String(base.slug)}-${round}`,
+              },
+        );
+      }
+      await route.fulfill({ response, json: out });
+    },
+  );
+}
+
+export interface Draw {
+  ms: number;
+  cards: number;
+}
+
+/**
+ * Presses `open` and waits until the cards stop changing; the time from the end of the feed's
+ * answer that followed the press to the paint of the last change.
+ */
+export async function drawAfter(
+  page: Page,
+  selector: string,
+  feed: string,
+  open: () => Promise<void>,
+): Promise<Draw> {
+  const since = await page.evaluate((sel) => {
+    const state = (window as unknown as { __draw: DrawState }).__draw;
+    state.selector = sel;
+    state.count = document.querySelectorAll(sel).length;
+    state.lastAt = null;
+    return performance.now();
+  }, selector);
+  await open();
+  const end = Date.now() + 60_000;
+  for (;;) {
+    await sleep(250);
+    const state = await drawState(page);
+    const now = await page.evaluate(() => performance.now());
+    if (state.count > 0 && state.lastAt !== null && now - state.lastAt > 1500) break;
+    if (Date.now() > end) throw new Error(`no cards (${selector}) were drawn`);
+  }
+  const result = await page.evaluate(
+    ({ feedPath, from }) => {
+      const state = (window as unknown as { __draw: DrawState }).__draw;
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => new URL(e.name).pathname.startsWith(feedPath) && e.startTime >= from) as
+        PerformanceResourceTiming | undefined;
+      return { lastAt: state.lastAt, count: state.count, responseEnd: entry?.responseEnd ?? null };
+    },
+    { feedPath: feed, from: since },
+  );
+  if (result.responseEnd === null || result.lastAt === null) {
+    throw new Error(`no answer of ${feed} was seen after the press`);
+  }
+  return { ms: result.lastAt - result.responseEnd, cards: result.count };
+}
+
+async function openHome(browser: Browser, url: string, cpu: number): Promise<Session> {
+  const session = await openSession(browser, { cpu, initScript: DRAW_PROBE });
+  await session.page.goto(url);
+  await tabButton(session.page, 'Events').waitFor({ timeout: 60_000 });
+  return session;
+}
+
+export const openEvents = (page: Page) =>
+  drawAfter(page, EVENT_CARD, EVENTS_FEED, () => tabButton(page, 'Events').click());
+
+export const openStories = (page: Page) =>
+  drawAfter(page, STORY_CARD, POSTS_FEED, async () => {
+    await tabButton(page, 'Menu').click();
+    await page.getByRole('button', { name: 'Stories', exact: true }).click();
+  });
+
+export interface ScalingResult {
+  program: { size: number; cards: number; draw: Summary }[];
+  stories: { size: number; cards: number; draw: Summary }[];
+}
+
+export async function measureScaling(
+  browser: Browser,
+  url: string,
+  sizes: readonly number[],
+  runs: number,
+  cpu: number,
+): Promise<ScalingResult> {
+  const result: ScalingResult = { program: [], stories: [] };
+  for (const [key, feed, open] of [
+    ['program', EVENTS_FEED, openEvents],
+    ['stories', POSTS_FEED, openStories],
+  ] as const) {
+    for (const size of sizes) {
+      const samples: number[] = [];
+      let cards = 0;
+      for (let i = 0; i < runs; i += 1) {
+        const session = await openSession(browser, { cpu, initScript: DRAW_PROBE });
+        try {
+          await trimFeed(session.page, feed, size);
+          await session.page.goto(url);
+          await tabButton(session.page, 'Events').waitFor({ timeout: 60_000 });
+          const draw = await open(session.page);
+          samples.push(draw.ms);
+          cards = draw.cards;
+        } finally {
+          await session.close();
+        }
+      }
+      result[key].push({ size, cards, draw: summarize(samples) });
+      console.log(
+        `  ${key} with ${size}: ${cards} cards, ${summarize(samples).median.toFixed(0)} ms`,
+      );
+    }
+  }
+  return result;
+}
+
+export interface InteractionResult {
+  draw: Draw;
+  presses: Record<string, Summary & { viaEventTiming: number }>;
+}
+
+/** The controls pressed in turn; each leaves the program ready for the next. */
+const CONTROLS: { name: string; find: (page: Page) => ReturnType<Page['getByRole']> }[] = [
+  { name: 'Type', find: (page) => page.getByRole('button', { name: 'Type', exact: true }) },
+  { name: 'Location', find: (page) => page.getByRole('button', { name: 'Location', exact: true }) },
+  { name: 'Day', find: (page) => page.getByRole('button', { name: 'Day', exact: true }) },
+  { name: 'day box 12', find: (page) => page.getByRole('button', { name: /^12\b/ }).first() },
+  {
+    name: 'Full schedule',
+    find: (page) => page.getByRole('button', { name: 'Full schedule' }).first(),
+  },
+  { name: 'options (hide)', find: (page) => page.getByRole('button', { name: 'options' }) },
+  { name: 'options (show)', find: (page) => page.getByRole('button', { name: 'options' }) },
+];
+
+/** One press: its Event Timing latency, or under the entries' threshold the frame after it. */
+async function press(
+  page: Page,
+  control: ReturnType<Page['getByRole']>,
+): Promise<{ ms: number; eventTiming: boolean }> {
+  await control.waitFor({ timeout: 20_000 });
+  await control.scrollIntoViewIfNeeded();
+  await page.evaluate(() => {
+    const state = (window as unknown as { __draw: DrawState }).__draw;
+    // No card counting while presses are timed: only the app's own work is in the figure.
+    state.selector = null;
+    state.events = [];
+    state.pressRaf = null;
+  });
+  // A tap, as on a phone: no hover before it.
+  await control.tap();
+  // Entries are reported after the paint; give a throttled page time to report them.
+  await sleep(400);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  const state = await drawState(page);
+  const ids = state.events.filter((e) => e.interactionId > 0);
+  if (ids.length > 0) return { ms: Math.max(...ids.map((e) => e.duration)), eventTiming: true };
+  // No entry of 16 ms or more: the press took less than that.
+  return { ms: Math.min(state.pressRaf ?? 16, 16), eventTiming: false };
+}
+
+export async function measureInteraction(
+  browser: Browser,
+  url: string,
+  presses: number,
+  cpu: number,
+): Promise<InteractionResult> {
+  const session = await openHome(browser, url, cpu);
+  try {
+    const page = session.page;
+    const draw = await openEvents(page);
+    await press(page, page.getByRole('button', { name: 'options' }));
+    const samples: Record<string, { ms: number; eventTiming: boolean }[]> = {};
+    for (let i = 0; i < presses; i += 1) {
+      for (const control of CONTROLS) {
+        (samples[control.name] ??= []).push(await press(page, control.find(page)));
+      }
+    }
+    const out: InteractionResult['presses'] = {};
+    for (const [name, list] of Object.entries(samples)) {
+      out[name] = {
+        ...summarize(list.map((s) => s.ms)),
+        viaEventTiming: list.filter((s) => s.eventTiming).length,
+      };
+    }
+    if (session.errors.length)
+      console.warn(`  page errors: ${session.errors.map(String).join('; ')}`);
+    return { draw, presses: out };
+  } finally {
+    await session.close();
+  }
+}

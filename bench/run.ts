@@ -1,0 +1,366 @@
+/**
+ * npm run bench: builds the app and a blank Expo app, measures both in headless Chromium,
+ * prints a table (median, p95, ratio to the baseline) and the targets met, and writes
+ * bench/results/latest.json.
+ *
+ * BENCH_RUNS=n sets the number of cold loads (default 7; the other repeat counts follow it);
+ * BENCH_ONLY=startup,program,scaling,game,memory,contents runs a subset.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { launch } from './browser';
+import { buildAll, exportedScripts } from './build';
+import { measureContents, type ContentsResult } from './contents';
+import { measureGame, type GameResult } from './game';
+import { measureMemory, type MemoryResult } from './memory';
+import {
+  measureInteraction,
+  measureScaling,
+  type InteractionResult,
+  type ScalingResult,
+} from './program';
+import { measureStartup, type StartupResult } from './startup';
+import { atMostLinear, growth, markersIn, type MarkerName, type Summary } from './stats';
+
+const SECTIONS = ['startup', 'program', 'scaling', 'game', 'memory', 'contents'] as const;
+type Section = (typeof SECTIONS)[number];
+
+const CPU = 4;
+const SIZES = [25, 50, 100] as const;
+
+interface Settings {
+  runs: number;
+  sections: Set<Section>;
+  drawRuns: number;
+  presses: number;
+  cycles: number;
+  playMs: number;
+  busyMs: number;
+}
+
+function settings(): Settings {
+  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
+  const only: string[] = (process.env.BENCH_ONLY ?? '')
+    .split(',')
+    .map((name: string) => name.trim())
+    .filter(Boolean);
+  const unknown = only.filter((name) => !(SECTIONS as readonly string[]).includes(name));
+  if (unknown.length)
+    throw new Error(`BENCH_ONLY: unknown ${unknown.join(', ')} (known: ${SECTIONS.join(', ')})`);
+  const sections = new Set<Section>(only.length ? (only as Section[]) : SECTIONS);
+  return {
+    runs,
+    sections,
+    drawRuns: Math.max(1, Math.round((runs * 3) / 7)),
+    presses: Math.max(3, runs + 3),
+    cycles: 20,
+    playMs: 20_000,
+    busyMs: 10_000,
+  };
+}
+
+interface Results {
+  when: string;
+  settings: Omit<Settings, 'sections'> & { sections: Section[] };
+  startup?: StartupResult;
+  interaction?: InteractionResult;
+  scaling?: ScalingResult & { programPerDoubling: number[]; storiesPerDoubling: number[] };
+  game?: GameResult;
+  memory?: MemoryResult;
+  contents?: ContentsResult;
+  /** The chunks of the app's export in which each sign of code kind was found. */
+  markerChunks?: Partial<Record<MarkerName, string[]>>;
+  targets: { target: string; value: string; met: boolean | null }[];
+}
+
+// Table ------------------------------------------------------------------------------------
+
+type Row = [string, string, string, string, string];
+const rows: Row[] = [];
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const pct = (share: number) => (Number.isFinite(share) ? `${(share * 100).toFixed(1)} %` : 'n/a');
+const ratio = (a: number, b: number) =>
+  Number.isFinite(a / b) && b > 0 ? `${(a / b).toFixed(2)}x` : '-';
+
+function timeRow(name: string, value: Summary, baseline?: Summary): void {
+  rows.push([
+    name,
+    ms(value.median),
+    ms(value.p95),
+    baseline ? ms(baseline.median) : '-',
+    baseline ? ratio(value.median, baseline.median) : '-',
+  ]);
+}
+
+function printTable(): void {
+  const header: Row = ['figure', 'median', 'p95', 'baseline', 'ratio'];
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
+  const line = (row: Row) =>
+    row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const row of rows) console.log(line(row));
+}
+
+// Main -------------------------------------------------------------------------------------
+
+async function main(): Promise<void> {
+  const config = settings();
+  const started = Date.now();
+  const results: Results = {
+    when: new Date().toISOString(),
+    settings: { ...config, sections: [...config.sections] },
+    targets: [],
+  };
+  const target = (name: string, value: string, met: boolean | null) =>
+    results.targets.push({ target: name, value, met });
+
+  const builds = await buildAll();
+  const browser = await launch();
+  try {
+    const appUrl = `${builds.app.url}/`;
+    const blankUrl = `${builds.blank.url}/`;
+
+    // Each sign must be found somewhere in the export, or it would find nothing on the home screen either.
+    const markerChunks: Partial<Record<MarkerName, string[]>> = {};
+    for (const script of exportedScripts(builds.appDir)) {
+      for (const marker of markersIn(script.text)) (markerChunks[marker] ??= []).push(script.file);
+    }
+    results.markerChunks = markerChunks;
+
+    if (config.sections.has('startup')) {
+      console.log('start-up');
+      const s = await measureStartup(browser, { app: appUrl, blank: blankUrl }, config.runs);
+      results.startup = s;
+      for (const network of ['loopback', 'mobile'] as const) {
+        timeRow(
+          `start-up, ${network}: home logo painted`,
+          s.app[network].logo,
+          s.blank[network].paint,
+        );
+        timeRow(
+          `start-up, ${network}: tab bar usable`,
+          s.app[network].usable,
+          s.blank[network].paint,
+        );
+        timeRow(
+          `start-up, ${network}: first contentful paint`,
+          s.app[network].fcp,
+          s.blank[network].fcp,
+        );
+        target(
+          `first paint ≤ 2× blank (${network})`,
+          ratio(s.app[network].logo.median, s.blank[network].paint.median),
+          s.app[network].logo.median <= 2 * s.blank[network].paint.median,
+        );
+      }
+      rows.push([
+        'home-screen JS, raw',
+        kb(s.js.app.raw),
+        '-',
+        kb(s.js.blank.raw),
+        ratio(s.js.app.raw, s.js.blank.raw),
+      ]);
+      rows.push([
+        'home-screen JS, gzip -9',
+        kb(s.js.app.gzip),
+        '-',
+        kb(s.js.blank.gzip),
+        ratio(s.js.app.gzip, s.js.blank.gzip),
+      ]);
+      rows.push([
+        'home-screen JS, as sent',
+        kb(s.js.app.transferred),
+        '-',
+        kb(s.js.blank.transferred),
+        ratio(s.js.app.transferred, s.js.blank.transferred),
+      ]);
+      target(
+        'home-screen JS ≤ 3× blank (gzip)',
+        ratio(s.js.app.gzip, s.js.blank.gzip),
+        s.js.app.gzip <= 3 * s.js.blank.gzip,
+      );
+      for (const kind of ['leaflet', 'pdfjs', 'game'] as const) {
+        const found = s.js.app.markers[kind] ?? [];
+        const known = (markerChunks[kind] ?? []).length > 0;
+        target(
+          `no ${kind} code fetched on the home screen`,
+          found.length
+            ? `in ${found.join(', ')}`
+            : known
+              ? 'not fetched'
+              : 'its signs are in no chunk of the export: check MARKERS',
+          known ? found.length === 0 : null,
+        );
+      }
+    }
+
+    if (config.sections.has('program')) {
+      console.log(`program presses at ${CPU}x CPU`);
+      const p = await measureInteraction(browser, appUrl, config.presses, CPU);
+      results.interaction = p;
+      rows.push([
+        `program (${p.draw.cards} cards): events answer → last card, ${CPU}x`,
+        ms(p.draw.ms),
+        '-',
+        '-',
+        '-',
+      ]);
+      for (const [name, summary] of Object.entries(p.presses)) {
+        timeRow(`press "${name}" → next paint, ${CPU}x`, summary);
+        target(`press "${name}" ≤ 100 ms p95 at ${CPU}x`, ms(summary.p95), summary.p95 <= 100);
+      }
+    }
+
+    if (config.sections.has('scaling')) {
+      console.log(`scaling at ${CPU}x CPU`);
+      const s = await measureScaling(browser, appUrl, SIZES, config.drawRuns, CPU);
+      const points = (list: ScalingResult['program']) =>
+        list.map((item) => ({ size: item.size, value: item.draw.median }));
+      const programGrowth = growth(points(s.program));
+      const storiesGrowth = growth(points(s.stories));
+      results.scaling = {
+        ...s,
+        programPerDoubling: programGrowth.perDoubling,
+        storiesPerDoubling: storiesGrowth.perDoubling,
+      };
+      for (const [key, list, perDoubling] of [
+        ['program', s.program, programGrowth.perDoubling],
+        ['stories', s.stories, storiesGrowth.perDoubling],
+      ] as const) {
+        list.forEach((item, i) => {
+          rows.push([
+            `${key} draw, ${item.size} records (${item.cards} cards), ${CPU}x`,
+            ms(item.draw.median),
+            ms(item.draw.p95),
+            '-',
+            i === 0 ? '-' : `${perDoubling[i - 1].toFixed(2)}/doubling`,
+          ]);
+        });
+        target(
+          `${key} draw grows no faster than linearly`,
+          perDoubling.map((r) => `${r.toFixed(2)}×`).join(', ') + ' per doubling',
+          atMostLinear(points(list)),
+        );
+      }
+    }
+
+    if (config.sections.has('game')) {
+      console.log('game');
+      const g = await measureGame(browser, appUrl, config.playMs, config.busyMs, CPU);
+      results.game = g;
+      timeRow('game frame interval', g.play.interval, g.emptyLoop.interval);
+      rows.push([
+        'game frames over 16.7 ms',
+        pct(g.play.overBudget),
+        '-',
+        pct(g.emptyLoop.overBudget),
+        ratio(g.play.overBudget, g.emptyLoop.overBudget),
+      ]);
+      rows.push([
+        'game long tasks > 50 ms (longest)',
+        `${g.play.longTasks} (${ms(g.play.longestTaskMs)})`,
+        '-',
+        `${g.emptyLoop.longTasks}`,
+        '-',
+      ]);
+      rows.push([
+        `main thread busy, start menu, ${CPU}x`,
+        pct(g.busy.startMenu),
+        '-',
+        pct(g.busy.emptyLoop),
+        ratio(g.busy.startMenu, g.busy.emptyLoop),
+      ]);
+      rows.push([
+        `main thread busy, playing, ${CPU}x`,
+        pct(g.busy.playing),
+        '-',
+        pct(g.busy.emptyLoop),
+        ratio(g.busy.playing, g.busy.emptyLoop),
+      ]);
+      // With no late frame on the empty loop either, any late game frame is too many.
+      const allowed = Math.max(1.5 * g.emptyLoop.overBudget, 0);
+      target(
+        'game frames over 16.7 ms ≤ 1.5× empty loop',
+        `${pct(g.play.overBudget)} vs ${pct(g.emptyLoop.overBudget)}`,
+        g.play.overBudget <= allowed,
+      );
+      target('no long task > 50 ms during play', `${g.play.longTasks}`, g.play.longTasks === 0);
+      target(
+        `busy ≤ 10 % on the start menu at ${CPU}x`,
+        pct(g.busy.startMenu),
+        g.busy.startMenu <= 0.1,
+      );
+      target(`busy ≤ 20 % playing at ${CPU}x`, pct(g.busy.playing), g.busy.playing <= 0.2);
+    }
+
+    if (config.sections.has('memory')) {
+      console.log('memory');
+      const m = await measureMemory(browser, appUrl, config.cycles);
+      results.memory = m;
+      const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+      rows.push(['JS heap after first program opening', mb(m.afterFirstProgram), '-', '-', '-']);
+      rows.push([
+        `JS heap after ${m.cycles} Events resets`,
+        mb(m.afterEventsResets),
+        '-',
+        mb(m.afterFirstProgram),
+        `+${m.growthEventsPct.toFixed(1)} %`,
+      ]);
+      rows.push([
+        `JS heap after ${m.cycles} more game openings`,
+        mb(m.afterGameCycles),
+        '-',
+        mb(m.afterFirstProgram),
+        `+${m.growthGamePct.toFixed(1)} %`,
+      ]);
+      target(
+        'heap growth < 10 % after the Events resets',
+        `${m.growthEventsPct.toFixed(1)} %`,
+        m.growthEventsPct < 10,
+      );
+      target(
+        'heap growth < 10 % after the game cycles',
+        `${m.growthGamePct.toFixed(1)} %`,
+        m.growthGamePct < 10,
+      );
+    }
+
+    if (config.sections.has('contents')) {
+      console.log('contents of the home screen scripts (export with source maps)');
+      const files =
+        results.startup?.js.app.files ??
+        exportedScripts(builds.appDir)
+          .filter((s) => s.file.startsWith('index-'))
+          .map((s) => s.file);
+      results.contents = measureContents(files);
+    }
+  } finally {
+    await browser.close();
+    await builds.close();
+  }
+
+  printTable();
+  if (results.contents) {
+    for (const [file, parts] of Object.entries(results.contents.scripts)) {
+      if (parts.length === 0) continue;
+      console.log(`\nlargest parts of ${file} (minified bytes):`);
+      for (const part of parts) console.log(`  ${kb(part.bytes).padStart(7)}  ${part.owner}`);
+    }
+  }
+  console.log('\ntargets:');
+  for (const t of results.targets)
+    console.log(`  ${t.met === null ? '??' : t.met ? 'met ' : 'MISS'}  ${t.target}: ${t.value}`);
+  const dir = join(__dirname, 'results');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
+  console.log(
+    `\nwritten to bench/results/latest.json in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

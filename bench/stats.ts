@@ -1,0 +1,95 @@
+/** Small, pure helpers of the benchmark: summaries of samples, sizes, and what a script holds. */
+import { gzipSync } from 'node:zlib';
+
+export interface Summary {
+  n: number;
+  median: number;
+  p95: number;
+  min: number;
+  max: number;
+}
+
+/** The value below which `p` of the sorted samples lie, by linear interpolation. */
+export function percentile(samples: readonly number[], p: number): number {
+  if (samples.length === 0) return Number.NaN;
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * p;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+
+export function summarize(samples: readonly number[]): Summary {
+  const finite = samples.filter((value) => Number.isFinite(value));
+  return {
+    n: finite.length,
+    median: percentile(finite, 0.5),
+    p95: percentile(finite, 0.95),
+    min: finite.length ? Math.min(...finite) : Number.NaN,
+    max: finite.length ? Math.max(...finite) : Number.NaN,
+  };
+}
+
+/** Bytes of `body` compressed as a web server at its best gzip level would send them. */
+export function gzipSize(body: Buffer | string): number {
+  return gzipSync(body, { level: 9 }).length;
+}
+
+/**
+ * How fast a figure grows with its input: for measurements at sizes n1 < n2 < ..., the
+ * exponent k of value ~ n^k fitted between neighbours (1 is linear, 2 quadratic), and the
+ * ratio of values per doubling of the input (2 is linear).
+ */
+export function growth(points: readonly { size: number; value: number }[]): {
+  exponents: number[];
+  perDoubling: number[];
+} {
+  const exponents: number[] = [];
+  const perDoubling: number[] = [];
+  for (let i = 1; i < points.length; i += 1) {
+    const a = points[i - 1];
+    const b = points[i];
+    const k = Math.log(b.value / a.value) / Math.log(b.size / a.size);
+    exponents.push(k);
+    perDoubling.push(2 ** k);
+  }
+  return { exponents, perDoubling };
+}
+
+/**
+ * Whether growth is no faster than linear, with room for noise: a fixed cost makes small
+ * sizes look dear, so the overall exponent (first to last point) must stay below 1 + slack.
+ */
+export function atMostLinear(
+  points: readonly { size: number; value: number }[],
+  slack = 0.15,
+): boolean {
+  if (points.length < 2) return false;
+  const first = points[0];
+  const last = points[points.length - 1];
+  if (!(first.value > 0) || !(last.value > 0)) return false;
+  const k = Math.log(last.value / first.value) / Math.log(last.size / first.size);
+  return k <= 1 + slack;
+}
+
+/** Signs of code that the home screen should not fetch, each found in a script's text. */
+export const MARKERS = {
+  leaflet: [/leaflet-container/, /leaflet/i],
+  pdfjs: [/GlobalWorkerOptions/, /pdfjs-dist|pdf\.worker/],
+  game: [/The Solvind prize is awarded by students/, /Highscore: /],
+} as const;
+
+export type MarkerName = keyof typeof MARKERS;
+
+/** The kinds of code whose signs `text` shows: a kind counts when any of its signs matches. */
+export function markersIn(text: string): MarkerName[] {
+  return (Object.keys(MARKERS) as MarkerName[]).filter((name) =>
+    MARKERS[name].some((sign) => sign.test(text)),
+  );
+}
+
+/** The share of intervals longer than `limitMs`. */
+export function shareOver(intervals: readonly number[], limitMs: number): number {
+  if (intervals.length === 0) return Number.NaN;
+  return intervals.filter((value) => value > limitMs).length / intervals.length;
+}
