@@ -6,9 +6,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Provider } from 'react-redux';
 
+import { StoriesPreview } from '../home/StoriesPreview';
 import { EventDetails } from '../program/EventDetails';
 import { ProgramView } from '../program/ProgramView';
 import { makeStore, type AppStore } from '../store/store';
+import { StoriesScreen } from '../stories/StoriesScreen';
+import { StoryDetails } from '../stories/StoryDetails';
 import { FESTIVAL_DAYS } from '../program/festivalDays';
 
 /** Runs of each property: a fixed, quick number in CI; FUZZ_RUNS=5000 for a long run. */
@@ -114,6 +117,31 @@ const eventElement = fc.oneof(
   { weight: 1, arbitrary: anything },
 );
 
+/** One element of the posts collection. */
+const storyElement = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.record(
+      {
+        slug,
+        date: fc.oneof(
+          fc.constantFrom('2019-02-08T10:00:00', '2019-13-45T99:99:99', ''),
+          text,
+          anything,
+        ),
+        title: rendered,
+        content: rendered,
+        acf: fc.oneof(
+          { weight: 4, arbitrary: fc.record({ featured_image: imageField }, { requiredKeys: [] }) },
+          anything,
+        ),
+      },
+      { requiredKeys: [] },
+    ),
+  },
+  { weight: 1, arbitrary: anything },
+);
+
 /** A whole answer: mostly arrays (up to 100 elements), sometimes anything else. */
 function collection<T>(element: fc.Arbitrary<T>): fc.Arbitrary<unknown> {
   return fc.oneof(
@@ -201,6 +229,60 @@ describe('the program under any events answer', () => {
           await act(async () => {});
           details.unmount();
         }
+        view.unmount();
+      }),
+      { numRuns: FUZZ_RUNS, seed: FUZZ_SEED },
+    );
+  }, 120_000);
+});
+
+/** How many stories a list must show: every element that is a record. */
+const storyCount = (body: unknown) =>
+  Array.isArray(body) ? body.filter(isObjectRecord).length : 0;
+
+/** Opens the details of the first few stories whose button is pressed, one after another. */
+async function openSome(buttons: ReturnType<typeof screen.queryAllByRole>, store: AppStore) {
+  for (const button of buttons.slice(0, 3)) {
+    fireEvent.press(button);
+    const details = render(
+      <Provider store={store}>
+        <StoryDetails />
+      </Provider>,
+    );
+    await act(async () => {});
+    details.unmount();
+  }
+}
+
+describe('the story lists under any posts answer', () => {
+  it('never throw, show one card per story in the order served, and open any of them', async () => {
+    await fc.assert(
+      fc.asyncProperty(collection(storyElement), async (body) => {
+        const store = makeStore();
+        const view = await show(body, <StoriesScreen />, store);
+        const cards = screen.queryAllByRole('button', { name: 'SEE MORE' });
+        expect(cards).toHaveLength(storyCount(body));
+        await openSome(cards, store);
+        view.unmount();
+      }),
+      { numRuns: FUZZ_RUNS, seed: FUZZ_SEED },
+    );
+  }, 120_000);
+
+  it('never throw in the home preview, with one thumbnail per story', async () => {
+    await fc.assert(
+      fc.asyncProperty(collection(storyElement), async (body) => {
+        const store = makeStore();
+        const view = await show(
+          body,
+          <StoriesPreview onStoriesPress={() => {}} onStoryPress={() => {}} />,
+          store,
+        );
+        const thumbnails = screen
+          .queryAllByRole('button')
+          .filter((button) => button.props.accessibilityLabel !== 'All Stories');
+        expect(thumbnails).toHaveLength(storyCount(body));
+        await openSome(thumbnails, store);
         view.unmount();
       }),
       { numRuns: FUZZ_RUNS, seed: FUZZ_SEED },

@@ -32,8 +32,10 @@ const systemFonts = [...defaultSystemFonts, fonts.regular];
 // so nothing downstream can ever pick them up.
 const domVisitors: DomVisitorCallbacks = {
   onElement(element) {
-    for (const name of Object.keys(element.attribs)) {
-      if (name.toLowerCase().startsWith('on')) delete element.attribs[name];
+    // A malformed tag such as "<o?x|y.<" reaches here with no attributes at all.
+    const attributes = element.attribs ?? {};
+    for (const name of Object.keys(attributes)) {
+      if (name.toLowerCase().startsWith('on')) delete attributes[name];
     }
   },
   onDocument: keepWrittenLineBreaks,

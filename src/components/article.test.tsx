@@ -69,6 +69,12 @@ describe('ArticleBody', () => {
     }
   });
 
+  it('draws text with a malformed tag, which comes with no attributes', async () => {
+    render(<ArticleBody content={'<p>Before</p><o?cRy|u.< '} event={false} />);
+    await act(async () => {});
+    expect(screen.getByText(/Before/)).toBeTruthy();
+  });
+
   it('never shows code, style sheets or embedded pages', async () => {
     await renderBody(true);
     for (const hidden of [/SCRIPT TEXT/, /hacked/, /STYLE TEXT/, /FRAME TEXT/]) {
