@@ -124,7 +124,7 @@ async function look(locator: Locator) {
   return locator.evaluate((node) => {
     const label = node.querySelector('div') ?? node;
     return {
-      selected: node.getAttribute('aria-selected'),
+      selected: node.getAttribute('aria-pressed'),
       border: getComputedStyle(node).borderTopColor,
       label: getComputedStyle(label).color,
     };
@@ -333,7 +333,7 @@ describe('the map', () => {
     assert.deepEqual(await box(marker(page, 'Samfundet')), moved);
     // The modes and the bar are as they were left.
     assert.deepEqual(await markerNames(page), VENUES);
-    assert.equal(await button(page, 'Explore').getAttribute('aria-selected'), 'false');
+    assert.equal(await button(page, 'Explore').getAttribute('aria-pressed'), 'false');
   });
 
   test('leaving a venue sets the day chosen in the Events tab back to the full schedule', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { selectedState } from '../components/selectedState';
 import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 
@@ -36,9 +37,7 @@ export function ModeButton({ option, onPress, active: initiallyActive }: ModeBut
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={option}
-      accessibilityState={{ selected: active }}
-      // The web reads the state from the ARIA attribute alone.
-      aria-selected={active}
+      {...selectedState(active)}
       onPress={() => {
         onPress();
         switchColor();
