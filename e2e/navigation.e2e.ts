@@ -112,7 +112,7 @@ describe('screen graph', () => {
   test('the game opens over the tab bar and closes back to home', async () => {
     app = await openApp();
     const { page } = app;
-    await page.getByRole('button', { name: /^(Game|Play the game)$/ }).click();
+    await page.getByRole('button', { name: 'Play the game', exact: true }).click();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'All Stories' }).waitFor();
     assert.equal((await iconColours(app)).Home, ACCENT);
