@@ -33,8 +33,8 @@ const BIG_BODY =
   HOSTILE_HTML + '\n' + `<p>${'Filler text of a long story. '.repeat(40)}</p>\n`.repeat(900);
 
 /**
- * Titles are shown as the site sends them, as plain text: their markup may show as text
- * but must never become elements or run. They set a mark of their own.
+ * Titles and blurbs are shown as the site sends them, as plain text: their markup may show
+ * as text but must never become elements or run. They set a mark of their own.
  */
 const TITLE_MARK = '__kalvoTitle';
 const HOSTILE_TITLE = `<img src=x onerror="window.${TITLE_MARK}=1">Night &amp; day<script>window.${TITLE_MARK}=1</script>`;
@@ -52,7 +52,7 @@ function hostileEvent(slug: string, body: string) {
       event_type: 'concert',
       price: '100',
       link: `javascript:${set}`,
-      event_blurb: `<b onmouseover="${set}">Blurb</b>`,
+      event_blurb: `<b onmouseover="window.${TITLE_MARK}=1">Blurb</b>`,
       featured_image: { url: `javascript:${set}`, width: 600, height: 400 },
     },
   };
