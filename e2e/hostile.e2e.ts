@@ -146,5 +146,23 @@ describe('hostile content', () => {
       await tabButton(page, 'Menu').click();
       assert.deepEqual(await traces(page), CLEAN);
     });
+
+    test(`a story with ${name} runs and draws none of it, and the home screen stays usable`, async () => {
+      app = await openApp('/', { prepare: (page) => answerFeeds(page, body) });
+      const { page } = app;
+      // The thumbnail is named by the story's title exactly as the site sent it.
+      await page.getByRole('button', { name: HOSTILE_TITLE, exact: true }).click();
+      await page.getByText('After the tricks.').waitFor();
+      await page.getByText('Deep inside').waitFor();
+      for (const link of ['A script link', 'A data link', 'Click me']) {
+        await page.getByText(link).click();
+      }
+      await page.waitForTimeout(300);
+      assert.deepEqual(await traces(page), CLEAN);
+      await page.getByRole('button', { name: /^back$/i }).click();
+      await page.getByRole('button', { name: 'All Stories' }).click();
+      await page.getByRole('button', { name: 'SEE MORE' }).waitFor();
+      assert.deepEqual(await traces(page), CLEAN);
+    });
   }
 });
