@@ -10,7 +10,7 @@ import { busyShare, openSession, sleep, type Session } from './browser';
 import { shareOver, summarize, type Summary } from './stats';
 
 /** Records frame intervals and long tasks while `window.__frames.on` is set. */
-const FRAME_PROBE = `(() => {
+export const FRAME_PROBE = `(() => {
   const f = (window.__frames = { on: false, last: 0, intervals: [], longtasks: [] });
   const loop = (t) => {
     if (f.on) { if (f.last) f.intervals.push(t - f.last); f.last = t; } else f.last = 0;
@@ -74,7 +74,7 @@ async function play(page: Page, ms: number): Promise<number> {
   return gameOvers;
 }
 
-async function recordFrames(page: Page, during: () => Promise<void>): Promise<FrameStats> {
+export async function recordFrames(page: Page, during: () => Promise<void>): Promise<FrameStats> {
   await page.evaluate(() => {
     const f = (
       window as unknown as { __frames: { on: boolean; intervals: number[]; longtasks: number[] } }

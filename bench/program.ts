@@ -213,7 +213,7 @@ const CONTROLS: { name: string; find: (page: Page) => ReturnType<Page['getByRole
 ];
 
 /** One press: its Event Timing latency, or under the entries' threshold the frame after it. */
-async function press(
+export async function press(
   page: Page,
   control: ReturnType<Page['getByRole']>,
 ): Promise<{ ms: number; eventTiming: boolean }> {

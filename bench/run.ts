@@ -78,7 +78,8 @@ interface Results {
 
 type Row = [string, string, string, string, string];
 const rows: Row[] = [];
-const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
+const ms = (value: number) =>
+  Number.isFinite(value) ? `${value.toFixed(value < 100 ? 1 : 0)} ms` : 'n/a';
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const pct = (share: number) => (Number.isFinite(share) ? `${(share * 100).toFixed(1)} %` : 'n/a');
 const ratio = (a: number, b: number) =>
@@ -344,7 +345,8 @@ async function main(): Promise<void> {
   printTable();
   if (results.contents) {
     for (const [file, parts] of Object.entries(results.contents.scripts)) {
-      if (parts.length === 0) continue;
+      // Small scripts (the runtime, shared bits) are not worth the lines.
+      if (parts.reduce((sum, part) => sum + part.bytes, 0) < 10 * 1024) continue;
       console.log(`\nlargest parts of ${file} (minified bytes):`);
       for (const part of parts) console.log(`  ${kb(part.bytes).padStart(7)}  ${part.owner}`);
     }

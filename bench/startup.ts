@@ -13,7 +13,7 @@ import { gzipSize, markersIn, summarize, type MarkerName, type Summary } from '.
  * there, the time is taken after the next paint (a frame, then a task after it).
  * `window.__bench` holds milliseconds since navigation.
  */
-const PROBE = `(() => {
+export const PROBE = `(() => {
   const marks = (window.__bench = { fcp: null, logo: null, usable: null, text: null });
   const pending = new Set();
   try {
@@ -72,6 +72,8 @@ export interface Marks {
 
 export interface ScriptBytes {
   files: string[];
+  /** Everything else the cold load fetched, by kind of resource: how many, bytes as sent. */
+  byType: Record<string, { count: number; transferred: number }>;
   raw: number;
   gzip: number;
   transferred: number;
@@ -99,11 +101,7 @@ async function coldLoad(
     initScript: PROBE,
   });
   const responses: Response[] = [];
-  if (collect) {
-    session.page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') responses.push(response);
-    });
-  }
+  if (collect) session.page.on('response', (response) => responses.push(response));
   try {
     await session.page.goto(url, { waitUntil: 'commit' });
     const wanted = kind === 'app' ? ['logo', 'usable'] : ['text'];
@@ -122,8 +120,26 @@ async function coldLoad(
     // Whatever the home screen loads once it is up (lazy chunks, prefetches) counts too.
     await session.page.waitForLoadState('networkidle').catch(() => undefined);
     await sleep(1000);
-    const scripts: ScriptBytes = { files: [], raw: 0, gzip: 0, transferred: 0, markers: {} };
+    const scripts: ScriptBytes = {
+      files: [],
+      byType: {},
+      raw: 0,
+      gzip: 0,
+      transferred: 0,
+      markers: {},
+    };
     for (const response of responses) {
+      const type = response.request().resourceType();
+      const kind = (scripts.byType[type] ??= { count: 0, transferred: 0 });
+      kind.count += 1;
+      kind.transferred +=
+        (
+          await response
+            .request()
+            .sizes()
+            .catch(() => undefined)
+        )?.responseBodySize ?? 0;
+      if (type !== 'script') continue;
       const body = await response.body().catch(() => undefined);
       if (!body) continue;
       const file = new URL(response.url()).pathname.split('/').pop() ?? response.url();

@@ -1,0 +1,142 @@
+/**
+ * The benchmark's probes, each on a small page made to show what it must find: a late logo,
+ * a covered tab, a slow tap, late frames and long tasks, a busy page, a retained heap.
+ * Needs Chromium; run with `npx tsx --test bench/probes.test.ts`.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { busyShare, heapAfterGc, launch, openSession, sleep, type Session } from './browser';
+import { FRAME_PROBE, recordFrames } from './game';
+import { DRAW_PROBE, press } from './program';
+import { PROBE } from './startup';
+
+const ORIGIN = 'http://bench.test';
+// A 1 x 1 white PNG.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser.close());
+
+/** A session whose page is `html` at the made-up origin; the logo picture comes `logoDelayMs` late. */
+async function pageWith(html: string, initScript?: string, logoDelayMs = 0): Promise<Session> {
+  const session = await openSession(browser, { initScript });
+  await session.page.route(`${ORIGIN}/**`, async (route) => {
+    if (route.request().url().endsWith('/logo.png')) {
+      await sleep(logoDelayMs);
+      return route.fulfill({ contentType: 'image/png', body: PIXEL });
+    }
+    return route.fulfill({ contentType: 'text/html', body: html });
+  });
+  await session.page.goto(`${ORIGIN}/`);
+  return session;
+}
+
+const marks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: Record<string, number | null> }).__bench);
+
+describe('start-up probe', () => {
+  it('takes the logo when its picture has arrived, and the tab once nothing covers it', async () => {
+    const html = `<div id="root">
+      <div role="img" aria-label="Kalvo logo" style="width:100px;height:40px"><img src="/logo.png" width="100" height="40"></div>
+      <div role="tablist"><div role="tab" aria-label="Events" style="width:80px;height:40px">Events</div></div>
+      <div id="cover" style="position:fixed;inset:0;background:#000"></div>
+    </div>
+    <script>setTimeout(() => document.getElementById('cover').remove(), 900);</script>`;
+    const session = await pageWith(html, PROBE, 500);
+    try {
+      await session.page.waitForFunction(
+        () => (window as unknown as { __bench: { usable: number | null } }).__bench.usable !== null,
+      );
+      const m = await marks(session.page);
+      assert.ok(m.logo !== null && m.logo >= 500, `logo at ${m.logo}`);
+      assert.ok(m.usable !== null && m.usable >= 900, `usable at ${m.usable}`);
+      assert.equal(m.text, null);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('press probe', () => {
+  it('times a tap to the next paint, slow work included', async () => {
+    const html = `<button id="slow" onclick="const end = performance.now() + 150; while (performance.now() < end);">slow</button>
+      <button id="quick" onclick="this.textContent = 'done'">quick</button>`;
+    const session = await pageWith(html, DRAW_PROBE);
+    try {
+      const slow = await press(session.page, session.page.getByRole('button', { name: 'slow' }));
+      const quick = await press(session.page, session.page.getByRole('button', { name: 'quick' }));
+      assert.ok(slow.ms >= 150 && slow.eventTiming, `slow: ${JSON.stringify(slow)}`);
+      assert.ok(quick.ms < 60, `quick: ${JSON.stringify(quick)}`);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('frame probe', () => {
+  it('finds late frames and long tasks on a page that blocks, and none on an idle one', async () => {
+    const blocking = `<script>setInterval(() => { const end = performance.now() + 70; while (performance.now() < end); }, 300);</script>`;
+    const busy = await pageWith(blocking, FRAME_PROBE);
+    const idle = await pageWith('<p>idle</p>', FRAME_PROBE);
+    try {
+      const [b, i] = await Promise.all([
+        recordFrames(busy.page, () => sleep(2000)),
+        recordFrames(idle.page, () => sleep(2000)),
+      ]);
+      assert.ok(b.longTasks >= 3 && b.overBudget > 0.02, `blocking: ${JSON.stringify(b)}`);
+      assert.ok(i.frames > 60 && i.longTasks === 0, `idle: ${JSON.stringify(i)}`);
+      assert.ok(i.overBudget < b.overBudget);
+    } finally {
+      await Promise.all([busy.close(), idle.close()]);
+    }
+  });
+});
+
+describe('main thread and heap', () => {
+  it('tells a busy page from an idle one', async () => {
+    const session = await pageWith('<p>idle</p>');
+    try {
+      const idle = await busyShare(session.cdp, () => sleep(1000));
+      await session.page.evaluate(() => {
+        setInterval(() => {
+          const end = performance.now() + 40;
+          while (performance.now() < end);
+        }, 50);
+      });
+      const busy = await busyShare(session.cdp, () => sleep(1000));
+      assert.ok(idle < 0.1, `idle ${idle}`);
+      assert.ok(busy > 0.5, `busy ${busy}`);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('counts what the page keeps and not what it dropped', async () => {
+    const session = await pageWith('<p>heap</p>');
+    try {
+      await session.cdp.send('HeapProfiler.enable');
+      const start = await heapAfterGc(session.cdp);
+      await session.page.evaluate(() => {
+        const w = window as unknown as { kept?: unknown; dropped?: unknown };
+        w.kept = Array.from({ length: 300_000 }, (_, i) => ({ i }));
+        // Garbage as soon as this returns.
+        Array.from({ length: 300_000 }, (_, i) => ({ i, dropped: true }));
+      });
+      const kept = await heapAfterGc(session.cdp);
+      await session.page.evaluate(() => ((window as unknown as { kept?: unknown }).kept = null));
+      const freed = await heapAfterGc(session.cdp);
+      assert.ok(kept - start > 5e6 && kept - start < 20e6, `kept ${kept - start}`);
+      assert.ok(Math.abs(freed - start) < 1e6, `freed ${freed - start}`);
+    } finally {
+      await session.close();
+    }
+  });
+});
