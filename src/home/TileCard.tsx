@@ -1,5 +1,6 @@
 import { Image, Pressable } from 'react-native';
 
+import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import { resources } from './resources';
 import { CARD_STEP, CARD_WIDTH } from './tileTabs';
@@ -19,7 +20,7 @@ const getStyles = unitStyles(({ w, h }) => ({
     width: CARD_WIDTH * w,
     height: 0.35 * h,
     marginRight: (CARD_STEP - CARD_WIDTH) * w,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { screenUnits } from '../theme/theme';
+import { colors, screenUnits } from '../theme/theme';
 import type { HandbookPdfProps } from './HandbookPdf.types';
 
 /**
@@ -15,5 +15,5 @@ export function HandbookPdf({ uri }: HandbookPdfProps) {
 }
 
 const styles = StyleSheet.create({
-  pdf: { flex: 1, backgroundColor: '#000000' },
+  pdf: { flex: 1, backgroundColor: colors.black },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
+import { colors } from '../theme/theme';
 import { loadPdfjs } from './loadPdfjs.web';
 import { HandbookPdfPage, type PageSize } from './HandbookPdfPage.web';
 import type { HandbookPdfProps } from './HandbookPdf.types';
@@ -73,5 +74,5 @@ const scrollerStyle = {
   width: '100%',
   height: '100%',
   overflowY: 'auto',
-  backgroundColor: '#000000',
+  backgroundColor: colors.black,
 } as const;

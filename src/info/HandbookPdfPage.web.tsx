@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 
+import { colors } from '../theme/theme';
+
 export interface PageSize {
   width: number;
   height: number;
@@ -80,7 +82,7 @@ export function HandbookPdfPage({ document, pageNumber, size, width, root }: Han
       data-testid="handbook-page"
       data-page={pageNumber}
       data-drawn={drawn ? 'true' : 'false'}
-      style={{ width: '100%', height, marginBottom: PAGE_GAP, backgroundColor: '#ffffff' }}
+      style={{ width: '100%', height, marginBottom: PAGE_GAP, backgroundColor: colors.white }}
     >
       <canvas
         ref={canvas}

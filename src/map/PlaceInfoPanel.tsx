@@ -17,7 +17,7 @@ export interface PlaceInfoPanelProps {
 
 const getStyles = unitStyles(({ w }) => ({
   box: {
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     paddingVertical: 0.015 * w,
     paddingHorizontal: 0.02 * w,

@@ -7,6 +7,10 @@ export const colors = {
   accent: '#0298CA',
   inactive: '#9b9b9b',
   text: '#ffffff',
+  /** White surfaces: the program tile, a handbook page. */
+  white: '#ffffff',
+  /** The map's info panels and the handbook's page background. */
+  black: '#000000',
 } as const;
 
 /** Font family names, as loaded at start (see useAppFonts). */
