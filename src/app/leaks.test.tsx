@@ -234,8 +234,9 @@ async function renderAtRest(): Promise<Live> {
 
 /** The most of each count seen while a screen was open: shows that each count moved at all. */
 function most(seen: Live, now: Live): Live {
-  const keys = Object.keys(now) as (keyof Live)[];
-  return Object.fromEntries(keys.map((key) => [key, Math.max(seen[key], now[key])])) as Live;
+  const result = { ...now };
+  for (const key of Object.keys(now) as (keyof Live)[]) result[key] = Math.max(seen[key], now[key]);
+  return result;
 }
 
 const NONE: Live = { timers: 0, appState: 0, store: 0, animations: 0, sounds: 0, requests: 0 };
