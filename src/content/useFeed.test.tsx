@@ -176,4 +176,27 @@ describe('useFeed', () => {
     expect(result.current).toEqual(['fast']);
     expect(loadSlow.mock.calls[0][0].aborted).toBe(true);
   });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('the reader broke'))],
+    [
+      'throws before it has a promise',
+      () => {
+        throw new Error('the reader broke');
+      },
+    ],
+  ])('keeps the empty array when its loader %s, and lets nothing escape', async (_case, load) => {
+    const escaped = jest.fn();
+    process.on('unhandledRejection', escaped);
+    try {
+      const { result } = renderHook(() => useFeed(load as () => Promise<string[]>));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(result.current).toEqual([]);
+      expect(escaped).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', escaped);
+    }
+  });
 });

@@ -10,10 +10,21 @@ export function useFeed<T>(load: (signal: AbortSignal) => Promise<T[]>): T[] {
   const [data, setData] = useState<T[]>(() => []);
   useEffect(() => {
     const controller = new AbortController();
-    void load(controller.signal).then((records) => {
-      if (!controller.signal.aborted) setData(records);
-    });
-    return () => controller.abort();
+    const cleanUp = () => controller.abort();
+    // A loader that breaks, at once or later, is a failed request: the empty array stays.
+    let request: Promise<T[]>;
+    try {
+      request = load(controller.signal);
+    } catch {
+      return cleanUp;
+    }
+    request.then(
+      (records) => {
+        if (!controller.signal.aborted) setData(records);
+      },
+      () => undefined,
+    );
+    return cleanUp;
   }, [load]);
   return data;
 }
