@@ -177,6 +177,17 @@ async function main(): Promise<void> {
         kb(s.js.blank.transferred),
         ratio(s.js.app.transferred, s.js.blank.transferred),
       ]);
+      for (const [type, { count, transferred }] of Object.entries(s.js.app.byType)) {
+        if (type === 'script' || type === 'document') continue;
+        const blank = s.js.blank.byType[type];
+        rows.push([
+          `home screen ${type}: ${count} files, as sent`,
+          kb(transferred),
+          '-',
+          blank ? kb(blank.transferred) : '-',
+          blank ? ratio(transferred, blank.transferred) : '-',
+        ]);
+      }
       target(
         'home-screen JS ≤ 3× blank (gzip)',
         ratio(s.js.app.gzip, s.js.blank.gzip),

@@ -73,7 +73,7 @@ export interface Marks {
 export interface ScriptBytes {
   files: string[];
   /** Everything else the cold load fetched, by kind of resource: how many, bytes as sent. */
-  byType: Record<string, { count: number; transferred: number }>;
+  byType: Record<string, { count: number; transferred: number; files: string[] }>;
   raw: number;
   gzip: number;
   transferred: number;
@@ -130,7 +130,7 @@ async function coldLoad(
     };
     for (const response of responses) {
       const type = response.request().resourceType();
-      const kind = (scripts.byType[type] ??= { count: 0, transferred: 0 });
+      const kind = (scripts.byType[type] ??= { count: 0, transferred: 0, files: [] });
       kind.count += 1;
       kind.transferred +=
         (
@@ -139,7 +139,10 @@ async function coldLoad(
             .sizes()
             .catch(() => undefined)
         )?.responseBodySize ?? 0;
-      if (type !== 'script') continue;
+      if (type !== 'script') {
+        kind.files.push(new URL(response.url()).pathname.split('/').pop() ?? response.url());
+        continue;
+      }
       const body = await response.body().catch(() => undefined);
       if (!body) continue;
       const file = new URL(response.url()).pathname.split('/').pop() ?? response.url();
