@@ -629,6 +629,25 @@ describe('the graph’s edge cases', () => {
     await heldBelow(page, 'Menu');
   });
 
+  test('the map tile returns to the map under About, closing About above it', async () => {
+    app = await openMenu();
+    const { page } = app;
+    await button(page, 'Map').click();
+    await arrivesAt(page, { screen: 'Map', path: '/menu/map', tab: 'Menu' });
+    await tabButton(page, 'Home').click();
+    await pressTile(page, 'About', 'About Kalvo');
+    await arrivesAt(page, { screen: 'About', path: '/menu/about', tab: 'Menu' });
+    await heldBelow(page, 'Map');
+    await tabButton(page, 'Home').click();
+    await arrivesAt(page, { screen: 'WelcomeScreen', path: '/', tab: 'Home' });
+
+    await pressTile(page, 'Map', 'City map');
+    await arrivesAt(page, { screen: 'Map', path: '/menu/map', tab: 'Menu' });
+    assert.equal(await SCREENS.Map(page, true).count(), 1, 'one map');
+    await closed(page, 'About');
+    await heldBelow(page, 'Menu');
+  });
+
   test('the map tile returns to the map stack with the place screen it holds', async () => {
     app = await openApp('/');
     const { page } = app;
