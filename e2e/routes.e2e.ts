@@ -371,6 +371,19 @@ describe('ways from the menu', () => {
     await arrivesAt(page, { screen: 'Menu', path: '/menu', tab: 'Menu' });
     await closed(page, 'Game');
   });
+
+  test('"Game" opens the modal game, and Back after a lost game shows the menu again', async () => {
+    app = await openMenu();
+    const { page } = app;
+    await button(page, 'Game').click();
+    await arrivesAt(page, { screen: 'Game', path: '/game' });
+    // The dove, never lifted, is caught by the first obstacle.
+    await button(page, 'Start').click();
+    await button(page, 'Retry').waitFor({ timeout: 15_000 });
+    await button(page, 'Back').click();
+    await arrivesAt(page, { screen: 'Menu', path: '/menu', tab: 'Menu' });
+    assert.equal(await button(page, 'Retry').count(), 0, 'the game closed');
+  });
 });
 
 describe('ways of the program, the map and the stories', () => {
