@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -13,6 +12,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { navigators, type NavigatorId, type ScreenName, type TabIcon } from '../navigation/routes';
 import { TabBarButton } from './TabBarButton';
 import { colors, screenUnits } from '../theme/theme';
+import { MaterialIcons } from '../theme/icons';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, Text } from 'react-native';
 
 import { colors, fonts } from '../theme/theme';
+import { Feather } from '../theme/icons';
 import { unitStyles } from '../theme/styles';
 
 const getStyles = unitStyles(({ w, h, statusBar }) => ({

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme/theme';
+import { Ionicons } from '../theme/icons';
 import { unitStyles } from '../theme/styles';
 import { useStoryFeed } from '../stories/storyFeed';
 import { storyKeys } from '../stories/storyKeys';

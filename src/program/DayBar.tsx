@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { FULL_SCHEDULE, getDates } from './festivalDays';
 import { useAppSelector } from '../store/store';
 import { colors, fonts } from '../theme/theme';
+import { Feather } from '../theme/icons';
 import { unitStyles } from '../theme/styles';
 import { DayBox } from './DayBox';
 import { convertDate, getTodayString } from './format';

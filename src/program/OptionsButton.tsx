@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { colors, fonts } from '../theme/theme';
+import { MaterialCommunityIcons } from '../theme/icons';
 import { unitStyles } from '../theme/styles';
 
 const getStyles = unitStyles(({ w, h }) => ({
