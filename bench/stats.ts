@@ -77,6 +77,7 @@ export const MARKERS = {
   leaflet: [/leaflet-container/, /leaflet/i],
   pdfjs: [/GlobalWorkerOptions/, /pdfjs-dist|pdf\.worker/],
   game: [/The Solvind prize is awarded by students/, /Highscore: /],
+  richText: [/enableExperimentalGhostLinesPrevention/],
 } as const;
 
 export type MarkerName = keyof typeof MARKERS;

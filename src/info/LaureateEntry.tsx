@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
-import { Button } from '../components/common';
+import { Button } from '../components/Button';
 import { openLink } from '../components/openLink';
 import type { LaureateRecord } from './laureates';
 import { proportionalHeight } from './proportions';

@@ -7,7 +7,7 @@ import { readMapEventListParams } from '../navigation/routes';
 import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import { BackButton } from '../components/BackButton';
-import { Headline } from '../components/common';
+import { Headline } from '../components/Headline';
 import { ProgramView } from '../program/ProgramView';
 
 /** The one venue that shows its description too, below its events. */

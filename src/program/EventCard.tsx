@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { useActions } from '../store/store';
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
-import { Button } from '../components/common';
+import { Button } from '../components/Button';
 import { eventText, type EventRecord } from './eventRecord';
 import { convertDate, renderTitle } from './format';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
-import { Headline } from '../components/common';
+import { Headline } from '../components/Headline';
 import { cardKeys } from './cardKeys';
 import { eventImage, eventTitle, type EventRecord } from './eventRecord';
 import { EventCard } from './EventCard';

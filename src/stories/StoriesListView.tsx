@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
-import { Headline } from '../components/common';
+import { Headline } from '../components/Headline';
 import { storyKeys } from './storyKeys';
 import { storyPicture, storyTitle, type StoryRecord } from './storyRecord';
 import { StoryCard } from './StoryCard';
