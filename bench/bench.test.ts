@@ -60,6 +60,7 @@ describe('signs of code kept off the home screen', () => {
     ['map', 'e.classList.add("leaflet-container")', ['leaflet']],
     ['PDF', 'n.GlobalWorkerOptions.workerSrc="/pdf.worker.min.mjs"', ['pdfjs']],
     ['game', 'children:"Highscore: "+t', ['game']],
+    ['rich text', 'enableExperimentalGhostLinesPrevention:!0', ['richText']],
     ['ordinary', 'var a=l.map(function(x){return x})', []],
   ];
   for (const [name, text, found] of cases) {

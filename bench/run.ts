@@ -193,7 +193,7 @@ async function main(): Promise<void> {
         ratio(s.js.app.gzip, s.js.blank.gzip),
         s.js.app.gzip <= 3 * s.js.blank.gzip,
       );
-      for (const kind of ['leaflet', 'pdfjs', 'game'] as const) {
+      for (const kind of ['leaflet', 'pdfjs', 'game', 'richText'] as const) {
         const found = s.js.app.markers[kind] ?? [];
         const known = (markerChunks[kind] ?? []).length > 0;
         target(
