@@ -39,8 +39,14 @@ export function GameOverPanel({
   const rotate = retryTurn.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
   return (
     <View style={[getPanelStyles().box, styles.column]}>
-      <Image source={images.textGameover} resizeMode="contain" style={styles.title} />
-      <ScrollView style={styles.facts} contentContainerStyle={styles.factsContent}>
+      <Image
+        source={images.textGameover}
+        resizeMode="contain"
+        style={styles.title}
+        accessibilityLabel="Game over"
+      />
+      {/* Focusable, as a long fact scrolls and nothing inside it takes the keyboard. */}
+      <ScrollView style={styles.facts} contentContainerStyle={styles.factsContent} focusable>
         <Text style={styles.fact}>
           <Text style={styles.didYouKnow}>Did you know?</Text>
           {'\n'}

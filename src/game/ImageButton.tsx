@@ -8,6 +8,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { selectedState } from '../components/selectedState';
+
 export interface ImageButtonProps {
   source: ImageSourcePropType;
   /** The button's accessible name. */
@@ -19,6 +21,8 @@ export interface ImageButtonProps {
   pulse?: Animated.Value;
   /** A symbol drawn over the button's picture. */
   children?: ReactNode;
+  /** For a button that switches something on and off: whether it is on. */
+  selected?: boolean;
 }
 
 const PULSE = { inputRange: [0, 0.5, 1], outputRange: [1, 0.7, 1] };
@@ -32,10 +36,16 @@ export function ImageButton({
   height,
   pulse,
   children,
+  selected,
 }: ImageButtonProps) {
   const scale = pulse ? pulse.interpolate(PULSE) : 1;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...(selected === undefined ? {} : selectedState(selected))}
+      onPress={onPress}
+    >
       <Animated.View style={{ width, height, transform: [{ scale }] }}>
         <Image source={source} resizeMode="contain" style={styles.fill} />
         {children ? <View style={styles.overlay}>{children}</View> : null}

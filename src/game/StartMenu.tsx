@@ -29,7 +29,12 @@ export function StartMenu({
   const s = panelScale();
   return (
     <View style={[getPanelStyles().box, styles.column]}>
-      <Image source={images.gameName} resizeMode="contain" style={styles.title} />
+      <Image
+        source={images.gameName}
+        resizeMode="contain"
+        style={styles.title}
+        accessibilityLabel="Kalvo Dove Dash"
+      />
       <ImageButton
         source={images.buttonStart}
         label="Start"

@@ -25,6 +25,8 @@ export function VolumeButton({ onPress, pulse, symbol }: VolumeButtonProps) {
       width={size}
       height={size}
       pulse={pulse}
+      // The symbol is the sound's state, so a screen reader hears whether sound is on.
+      selected={symbol === images.volumeOn}
     >
       <Image source={symbol} resizeMode="contain" style={styles.symbol} testID="sound-symbol" />
     </ImageButton>

@@ -40,6 +40,7 @@ export function StoryThumbnail({ image, storyInfo, onPress }: StoryThumbnailProp
           source={{ uri: image }}
           style={styles.picture}
           contentFit="cover"
+          accessibilityLabel={storyTitle(storyInfo)}
           accessibilityIgnoresInvertColors
         />
       )}

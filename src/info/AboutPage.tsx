@@ -8,7 +8,8 @@ import { aboutSections } from './aboutSections';
 /** What the festival is, its history, this year's theme and its prize. Nothing here is touchable. */
 export function AboutPage() {
   return (
-    <ScrollView style={styles.page}>
+    // Focusable, since nothing inside is: a keyboard can then scroll the page.
+    <ScrollView style={styles.page} focusable>
       <PageHeader headerText="ABOUT" />
       {aboutSections.map((section) => (
         <AboutSectionView

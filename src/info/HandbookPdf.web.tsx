@@ -51,7 +51,8 @@ export function HandbookPdf({ uri }: HandbookPdfProps) {
   }, [uri]);
 
   return (
-    <div ref={setScroller} data-testid="handbook-pdf" style={scrollerStyle}>
+    // Focusable, as the pages inside are not: a keyboard can then scroll the handbook.
+    <div ref={setScroller} data-testid="handbook-pdf" style={scrollerStyle} tabIndex={0}>
       {loaded &&
         scroller &&
         scroller.clientWidth > 0 &&

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { FULL_SCHEDULE } from './festivalDays';
 import { selectedState } from '../components/selectedState';
@@ -38,7 +38,11 @@ export function DayBox({ date, pressed, onPress }: DayBoxProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={full ? FULL_SCHEDULE : `${date} February 2019`}
+      // On the web the box's texts, blocks side by side, name it themselves ("12 February
+      // 2019"); a label there would differ from the text that checkers see ("12February2019").
+      accessibilityLabel={
+        Platform.OS === 'web' ? undefined : full ? FULL_SCHEDULE : `${date} February 2019`
+      }
       {...selectedState(highlighted)}
       onPress={() => {
         onPress();

@@ -78,6 +78,7 @@ export function StoryCard({ title, image, storyInfo, onPress }: StoryCardProps) 
               source={{ uri: image }}
               style={styles.picture}
               contentFit="cover"
+              accessibilityLabel={title}
               accessibilityIgnoresInvertColors
             />
           )}

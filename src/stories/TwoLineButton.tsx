@@ -1,4 +1,11 @@
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export interface TwoLineButtonProps {
   firstLineText: string;
@@ -21,7 +28,9 @@ export function TwoLineButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${first} ${second}`}
+      // On the web the two lines, blocks one above the other, name the button themselves
+      // ("SEE MORE"); a label there would differ from the text that checkers see ("SEEMORE").
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${first} ${second}`}
       onPress={() => onPress()}
       style={[{ alignItems: 'center', justifyContent: 'center' }, buttonStyle]}
     >
