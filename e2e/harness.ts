@@ -29,6 +29,8 @@ export interface OpenApp {
   requestCounts(): Promise<RequestCounts>;
   /** Uncaught errors the page has thrown so far. */
   pageErrors: Error[];
+  /** What the page's Content-Security-Policy has blocked so far, as the browser reported it. */
+  policyViolations(): Promise<string[]>;
   close(): Promise<void>;
 }
 
@@ -98,6 +100,19 @@ export interface OpenOptions {
   prepare?: (page: Page) => Promise<void>;
 }
 
+/** The page's own record of what its policy blocked, kept from before the app's first script. */
+const VIOLATIONS_KEY = '__policyViolations';
+
+// A script as text, not a function: the test runner's compiler would name a function through
+// a helper of its own, which the page lacks.
+const RECORD_VIOLATIONS = `(() => {
+  const seen = (window.${VIOLATIONS_KEY} = []);
+  document.addEventListener('securitypolicyviolation', (event) => {
+    seen.push(event.violatedDirective + ' blocked ' + (event.blockedURI || 'inline code') +
+      ' at ' + (event.sourceFile || 'the page') + ':' + event.lineNumber);
+  });
+})();`;
+
 /** A fresh page at phone size with the app loaded and its tab bar shown. */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenApp> {
   const context = await (
@@ -107,9 +122,21 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
     deviceScaleFactor: 1,
     hasTouch: true,
   });
+  await context.addInitScript({ content: RECORD_VIOLATIONS });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  // The console's reports outlive a reload of the page, which clears its own record.
+  const consoleViolations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) consoleViolations.push(message.text());
+  });
+  const policyViolations = async (): Promise<string[]> => {
+    const recorded = await page
+      .evaluate((key) => (window as unknown as Record<string, string[]>)[key] ?? [], VIOLATIONS_KEY)
+      .catch(() => [] as string[]);
+    return [...consoleViolations, ...recorded];
+  };
   await options.prepare?.(page);
   await page.goto(new URL(path, required('E2E_APP_URL')).toString());
   await tabButton(page, 'Home').waitFor();
@@ -119,15 +146,21 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
     contentSite: required('E2E_CONTENT_URL'),
     requestCounts,
     pageErrors,
+    policyViolations,
     close: () => context.close(),
   };
 }
 
-/** Closes a page opened by `openApp`, failing when the page threw an uncaught error. */
+/**
+ * Closes a page opened by `openApp`, failing when the page threw an uncaught error or its
+ * Content-Security-Policy blocked something.
+ */
 export async function closeApp(app: OpenApp | undefined): Promise<void> {
   if (!app) return;
-  assert.deepEqual(app.pageErrors, []);
+  const violations = await app.policyViolations();
   await app.close();
+  assert.deepEqual(app.pageErrors, []);
+  assert.deepEqual(violations, [], 'the page policy blocked something');
 }
 
 /** A tab's button in the tab bar (other screens may have buttons of the same name). */
