@@ -65,6 +65,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web's text faces are woff2 files, which the app's bundler also takes as assets.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Imports point one way: the entry -> the top of the app (root, navigators, screen
     // registry) -> the subsystems -> the ground (theme, config, store, navigation table,
     // content-site client). A subsystem imports another only where it hosts its component.

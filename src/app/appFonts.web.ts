@@ -1,6 +1,3 @@
-// Metro hands asset files over only through require(); the lint rule's list of asset
-// extensions lacks woff2.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { fonts } from '../theme/theme';
 
 /**
