@@ -121,7 +121,13 @@ const CLEAN = {
 describe('hostile content', () => {
   let app: OpenApp | undefined;
   afterEach(() => closeApp(app));
-  after(closeBrowser);
+  after(async () => {
+    // Printed so that a run shows how much it tried.
+    console.log(
+      `hostile content: ${HOSTILE_HTML.split('\n').length} hostile pieces, in 2 bodies, in event and story details`,
+    );
+    await closeBrowser();
+  });
 
   for (const [name, body] of [
     ['hostile markup', HOSTILE_HTML],
