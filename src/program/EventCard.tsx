@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image } from 'expo-image';
-import { Text, View } from 'react-native';
+import { Platform, Text, View, type ViewStyle } from 'react-native';
 
 import { useActions } from '../store/store';
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import { Button } from '../components/Button';
 import { eventText, type EventRecord } from './eventRecord';
+import { EventPicture } from './EventPicture';
 import { convertDate, renderTitle } from './format';
 
 export interface EventCardProps {
@@ -38,6 +38,21 @@ const getStyles = unitStyles(({ w, h }) => ({
   buttonText: { fontFamily: fonts.semiBold, fontSize: 0.03 * w, color: colors.accent },
 }));
 
+/**
+ * On the web a card off the screen is neither laid out nor painted until it comes near it;
+ * until then it holds the place of its picture and text lines, so the page keeps its length
+ * and a press above the cards (options, a regrouping) re-lays out only what is in view.
+ */
+function offScreenStyle(pictureHeight: number, w: number): ViewStyle | null {
+  if (Platform.OS !== 'web') return null;
+  const textHeight = Math.round(0.045 * w * 1.5 + 3 * 0.03 * w * 1.5 + 0.02 * w);
+  const style = {
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${Math.round(pictureHeight) + textHeight}px`,
+  };
+  return style as ViewStyle;
+}
+
 /** One event of a list: picture, title, date, time, place and "SEE MORE". */
 export const EventCard = memo(function EventCard({
   title,
@@ -55,6 +70,7 @@ export const EventCard = memo(function EventCard({
   const date = convertDate(eventText(eventInfo, 'date'));
   const shownTitle = renderTitle(title);
   const pictureWidth = w * 0.88;
+  const pictureHeight = (pictureWidth * height) / width;
 
   const onSeeMore = () => {
     actions.selectEvent(eventInfo);
@@ -62,14 +78,11 @@ export const EventCard = memo(function EventCard({
   };
 
   return (
-    <View style={styles.card}>
-      <Image
-        testID="event-picture"
-        source={{ uri: image }}
-        style={[styles.picture, { width: pictureWidth, height: (pictureWidth * height) / width }]}
-        contentFit="cover"
-        accessibilityLabel={shownTitle}
-        accessibilityIgnoresInvertColors
+    <View style={[styles.card, offScreenStyle(pictureHeight, w)]}>
+      <EventPicture
+        uri={image}
+        label={shownTitle}
+        style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
       />
       <View style={styles.row}>
         <View style={styles.left}>

@@ -233,7 +233,7 @@ describe('ProgramView', () => {
     expect(screen.queryByText('UPCOMING')).toBeNull();
   });
 
-  it('draws no card again on a press that changes no list', async () => {
+  it('draws no card again on a press that changes no list or only regroups it', async () => {
     await showProgram();
     // A card cleans up its title each time it is drawn.
     const cardDraws = jest.spyOn(format, 'renderTitle');
@@ -242,11 +242,20 @@ describe('ProgramView', () => {
     fireEvent.press(button('Day'));
     fireEvent.press(button('Full schedule'));
     expect(cardDraws).not.toHaveBeenCalled();
-    // A new grouping draws its cards once each.
+    // A new grouping moves the cards it keeps and draws none of them again.
     fireEvent.press(button('Type'));
+    expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Day nine show']);
+    expect(cardDraws).not.toHaveBeenCalled();
+    // A day without events takes every card away; the full schedule draws each anew, once.
+    fireEvent.press(button('Day'));
+    fireEvent.press(button('12 February 2019'));
+    expect(cardTitles()).toEqual([]);
+    cardDraws.mockClear();
+    fireEvent.press(button('Full schedule'));
     expect(cardDraws.mock.calls.map(([title]) => title).sort()).toEqual(
       cardTitles().slice().sort(),
     );
+    expect(cardTitles()).toHaveLength(4);
     cardDraws.mockRestore();
   });
 

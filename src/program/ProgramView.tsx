@@ -8,6 +8,7 @@ import { useEventFeed } from './eventFeed';
 import { EventListView } from './EventListView';
 import { groupByDay, groupByPlace, groupByType, groupByVenue, type EventGroup } from './grouping';
 import { ProgramHeader } from './ProgramHeader';
+import { ProgramList } from './ProgramList';
 import { initialProgramState, programReducer } from './programState';
 import { SortBar } from './SortBar';
 
@@ -65,17 +66,22 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
     }
   }, [data, mapLocation, state.sort, dayFilter]);
 
-  const renderEvents = () =>
-    groups.map((group: EventGroup, index) => (
-      <EventListView
-        key={`${index}:${group.headline}`}
-        headline={group.headline}
-        data={group.events}
-        onPress={onCardPress}
-      />
-    ));
-
-  if (mapLocation !== '') return <View>{renderEvents()}</View>;
+  // A map place's one list. The whole program draws its groups through one ProgramList, which
+  // looks the same as an EventListView per group but keeps each card across regroupings.
+  if (mapLocation !== '') {
+    return (
+      <View>
+        {groups.map((group: EventGroup, index) => (
+          <EventListView
+            key={index}
+            headline={group.headline}
+            data={group.events}
+            onPress={onCardPress}
+          />
+        ))}
+      </View>
+    );
+  }
 
   return (
     <View>
@@ -90,7 +96,7 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
         onLocationPress={onLocationPress}
       />
       <DayBar showBar={state.dayMode} />
-      {renderEvents()}
+      <ProgramList groups={groups} onPress={onCardPress} />
     </View>
   );
 }
