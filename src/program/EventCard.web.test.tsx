@@ -50,7 +50,7 @@ describe('EventCard on the web', () => {
       },
       { slug: 'talk', title: { rendered: 'Talk' } },
     ]);
-    const pictures = [...host.querySelectorAll('img')];
+    const pictures = Array.from(host.querySelectorAll('img'));
     expect(pictures.map((img) => [img.alt, img.getAttribute('src')])).toEqual([
       ['Quiz  -  two', 'https://example.org/q.jpg'],
       ['Talk', config.fallbackImage],
