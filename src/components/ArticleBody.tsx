@@ -1,84 +1,21 @@
-import RenderHTML, {
-  defaultSystemFonts,
-  isDomElement,
-  type DomVisitorCallbacks,
-  type Node,
-  type RenderersProps,
-} from '@native-html/render';
-import { useMemo } from 'react';
-import { View } from 'react-native';
+import { lazy, Suspense } from 'react';
 
-import { colors, fonts, screenUnits } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
-import {
-  ARTICLE_WHITE_SPACE,
-  articleElementModels,
-  keepWrittenLineBreaks,
-} from './articleLineBreaks';
-import { articleBaseStyle, articleTagsStyles, isRemovedElement } from './articleRules';
-import { openLink } from './openLink';
+import type { ArticleRendererProps } from './ArticleRenderer';
 
-export interface ArticleBodyProps {
-  /** The record's HTML text. */
-  content: string;
-  /** True for an event's text, false for a story's: stories also drop caption paragraphs. */
-  event: boolean;
-}
+export type ArticleBodyProps = ArticleRendererProps;
 
-// The view drops any font that it does not know as a system font.
-const systemFonts = [...defaultSystemFonts, fonts.regular];
-
-// Event-handler attributes are never run by the view, but they are dropped all the same,
-// so nothing downstream can ever pick them up.
-const domVisitors: DomVisitorCallbacks = {
-  onElement(element) {
-    // A malformed tag such as "<o?x|y.<" reaches here with no attributes at all.
-    const attributes = element.attribs ?? {};
-    for (const name of Object.keys(attributes)) {
-      if (name.toLowerCase().startsWith('on')) delete attributes[name];
-    }
-  },
-  onDocument: keepWrittenLineBreaks,
-};
-
-const baseStyle = { ...articleBaseStyle, whiteSpace: ARTICLE_WHITE_SPACE } as const;
-
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      void openLink(href);
-    },
-  },
-};
-
-const getStyles = unitStyles(({ w }) => ({
-  frame: { backgroundColor: colors.background, marginHorizontal: 0.0416 * w },
-}));
+// The rich-text view and its HTML and entity tables are the largest code of the app; they
+// are fetched with the first details screen that shows an article, from one file that both
+// details screens share, instead of with the home screen.
+const ArticleRenderer = lazy(() =>
+  import('./ArticleRenderer').then((module) => ({ default: module.ArticleRenderer })),
+);
 
 /** A record's HTML text as styled text, without pictures, code or embedded pages. */
-export function ArticleBody({ content, event }: ArticleBodyProps) {
-  const styles = getStyles();
-  const { w } = screenUnits();
-  const source = useMemo(() => ({ html: content }), [content]);
-  const ignoreDomNode = useMemo(
-    () => (node: Node) => isDomElement(node) && isRemovedElement(node, event),
-    [event],
-  );
+export function ArticleBody(props: ArticleBodyProps) {
   return (
-    <View style={styles.frame}>
-      <RenderHTML
-        source={source}
-        contentWidth={w * (1 - 2 * 0.0416)}
-        baseStyle={baseStyle}
-        tagsStyles={articleTagsStyles}
-        customHTMLElementModels={articleElementModels}
-        systemFonts={systemFonts}
-        ignoreDomNode={ignoreDomNode}
-        domVisitors={domVisitors}
-        renderersProps={renderersProps}
-        enableExperimentalBRCollapsing
-        enableExperimentalGhostLinesPrevention
-      />
-    </View>
+    <Suspense fallback={null}>
+      <ArticleRenderer {...props} />
+    </Suspense>
   );
 }
