@@ -224,15 +224,17 @@ describe('the festival program', () => {
     const boxes = page.getByRole('button', { name: /^(Full schedule|\d+ February 2019)$/ });
     const named = await boxes.evaluateAll((elements) =>
       elements.map((element) => ({
-        name: element.getAttribute('aria-label') ?? '',
         visible: (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
       })),
     );
     assert.equal(named.length, 10);
     assert.equal(named[0].visible, 'Full schedule');
     assert.equal(named[5].visible, '12 February 2019');
-    for (const { name, visible } of named)
-      assert.ok(name.includes(visible), `${name} / ${visible}`);
+    // Each box is found by exactly its visible text as its accessible name.
+    for (const { visible } of named) {
+      const count = await page.getByRole('button', { name: visible, exact: true }).count();
+      assert.equal(count, 1, visible);
+    }
   });
 
   test('the day box 12 narrows the list to that day under an empty headline', async () => {

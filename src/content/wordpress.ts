@@ -42,12 +42,23 @@ export function sizeOf(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
+/**
+ * A picture address from the site, if it is a web address: anything else (`javascript:`,
+ * `data:`, a bare path) is no picture, so the record's fallback shows instead.
+ */
+function pictureUrl(value: unknown): string | undefined {
+  const url = textOf(value).trim();
+  return /^https?:\/\/[^\s]/i.test(url) ? url : undefined;
+}
+
 /** What an image field gives of an address and a size; an attachment id names no address. */
 export function imageFieldOf(field: unknown): { url?: string; width?: number; height?: number } {
-  if (typeof field === 'string') return field ? { url: field } : {};
+  if (typeof field === 'string') {
+    const url = pictureUrl(field);
+    return url ? { url } : {};
+  }
   if (!isObject(field)) return {};
-  const url = textOf(field.url);
-  return { url: url || undefined, width: sizeOf(field.width), height: sizeOf(field.height) };
+  return { url: pictureUrl(field.url), width: sizeOf(field.width), height: sizeOf(field.height) };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -49,6 +49,13 @@ describe('eventImage', () => {
     ],
     ['a bare address', PICTURE, { url: PICTURE, width: W, height: 150 }],
     ['an attachment id', 1234, { url: LOGO, width: W, height: 150 }],
+    ['a script address', 'javascript:alert(1)', { url: LOGO, width: W, height: 150 }],
+    [
+      'a data address with a size',
+      { url: 'data:image/png;base64,AAAA', width: 600, height: 400 },
+      { url: LOGO, width: 600, height: 400 },
+    ],
+    ['a bare path', { url: '/uploads/x.png' }, { url: LOGO, width: W, height: 150 }],
   ])('with %s', (_case, featuredImage, expected) => {
     const event = { acf: { featured_image: featuredImage } } as EventRecord;
     expect(eventImage(event, W)).toEqual(expected);
