@@ -12,7 +12,7 @@ import { summarize, type Summary } from './stats';
 export const EVENTS_FEED = '/wp-json/wp/v2/events';
 export const POSTS_FEED = '/wp-json/wp/v2/posts';
 const EVENT_CARD = '[data-testid="event-title"]';
-const STORY_CARD = '[aria-label="SEE MORE"]';
+const STORY_CARD = '[data-testid="story-card"]';
 
 /**
  * Counts the cards of `window.__draw.selector` in each frame after the page changed, and

@@ -69,7 +69,7 @@ export function StoryCard({ title, image, storyInfo, onPress }: StoryCardProps) 
     onPress();
   };
   return (
-    <View style={styles.row}>
+    <View testID="story-card" style={styles.row}>
       <View style={styles.pictureColumn}>
         <View style={styles.picture}>
           {image !== '' && (
