@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { PureComponent } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { endFrames, flyingFrames } from './assets';
@@ -19,7 +19,8 @@ interface DoveState {
 }
 
 /** The player's dove: flaps while a game runs and shows a short end-of-game look after. */
-export class DoveSprite extends Component<object, DoveState> {
+// Pure: the game is drawn again at every score step, the dove only when its own look changes.
+export class DoveSprite extends PureComponent<object, DoveState> {
   state: DoveState = { uri: flyingFrames, fps: 10, stop: true };
 
   /** Flying again (a game begun from the game-over panel flaps at 9 frames per second). */

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
@@ -24,7 +25,8 @@ export interface GameOverPanelProps {
 }
 
 /** The panel after a game: the title, a fact about the prize, back, retry and the sound switch. */
-export function GameOverPanel({
+// Drawn again only when its own inputs change, not at every score step of the game.
+export const GameOverPanel = memo(function GameOverPanel({
   quote,
   onPressBack,
   onPressRetry,
@@ -82,7 +84,7 @@ export function GameOverPanel({
       </View>
     </View>
   );
-}
+});
 
 const getStyles = unitStyles(({ h }) => {
   const s = panelScale();

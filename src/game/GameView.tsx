@@ -21,6 +21,7 @@ import { facts } from './facts';
 import { GameOverPanel } from './GameOverPanel';
 import { GroundScroller } from './GroundScroller';
 import { loadHighscore, saveHighscore } from './highscore';
+import { LiveView } from './LiveView';
 import { Obstacles } from './Obstacles';
 import { random } from './random';
 import {
@@ -408,13 +409,14 @@ export class GameView extends Component<GameViewProps, GameState> {
       >
         <View style={styles.sky}>
           <Image source={images.sky} resizeMode="cover" style={styles.skyPicture} />
-          <Animated.View
+          <LiveView
             testID="dove-holder"
             pointerEvents="none"
-            style={[styles.dove, { transform: [{ translateY: this.doveLift }] }]}
+            style={styles.dove}
+            live={{ translateY: this.doveLift }}
           >
             <DoveSprite ref={this.bird} />
-          </Animated.View>
+          </LiveView>
           <Text style={styles.score}>{score}</Text>
           <Animated.Text style={[styles.hiscore, { opacity: this.hiscoreOpacity }]}>
             {hiscore}

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { PureComponent } from 'react';
 import { Image, View } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
@@ -17,7 +17,8 @@ interface GroundState {
 }
 
 /** The ground along the bottom quarter of the game: moving while a game runs, still after. */
-export class GroundScroller extends Component<object, GroundState> {
+// Pure: the game is drawn again at every score step, the ground only when it starts or stops.
+export class GroundScroller extends PureComponent<object, GroundState> {
   state: GroundState = { stop: true, flex: 1 };
 
   start(): void {

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { clock } from './clock';
+import { LiveImage } from './LiveImage';
 import { rotateFrames } from './rules';
 
 export interface ImageSequenceProps {
@@ -30,8 +31,8 @@ export interface ImageSequenceProps {
  * input replaces the running sequence, which then begins again at its first image.
  * Every image stays mounted (a frame change never waits for an image to load) and each has
  * an opacity of its own: a frame change hides one image and shows the next through the
- * animation driver, so the sequence itself is not drawn again by React at every frame (the
- * ground changes its picture 39 times a second).
+ * animation driver's values, so the sequence itself is not drawn again by React at every frame
+ * (the ground changes its picture 39 times a second).
  */
 export function ImageSequence({
   images,
@@ -72,14 +73,15 @@ export function ImageSequence({
   return (
     <View style={[styles.box, style]} testID={testID} pointerEvents="none">
       {played.map((source, index) => (
-        <Animated.Image
+        <LiveImage
           // The same picture may appear twice in a list: the index keeps the keys apart.
           key={index}
           source={source}
           resizeMode="stretch"
           fadeDuration={0}
           testID={testID && `${testID}-frame`}
-          style={[styles.frame, { opacity: opacities[index] }]}
+          style={styles.frame}
+          live={{ opacity: opacities[index] }}
         />
       ))}
     </View>

@@ -1,9 +1,10 @@
-import { Component } from 'react';
+import { PureComponent } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { screenUnits } from '../theme/theme';
 import { images } from './assets';
 import { clock } from './clock';
+import { LiveImage } from './LiveImage';
 import { random } from './random';
 import {
   drawDepth,
@@ -23,7 +24,7 @@ export const OBSTACLE_HEIGHT = 320;
  * Offsets and depths are plain fields (not React state) because the game reads them back
  * between frames, in the same tick as it sets the timing.
  */
-export class Obstacles extends Component {
+export class Obstacles extends PureComponent {
   timeSpeed = FIRST_GAME_TIMING.timeSpeed;
   minDelay = FIRST_GAME_TIMING.minDelay;
   maxDelay = FIRST_GAME_TIMING.maxDelay;
@@ -140,15 +141,13 @@ export class Obstacles extends Component {
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {this.offsets.map((offset, i) => (
-          <Animated.Image
+          <LiveImage
             key={i}
             testID={`obstacle-${i + 1}`}
             source={images.pipeBottom}
             resizeMode="stretch"
-            style={[
-              styles.obstacle,
-              { transform: [{ translateX: offset }, { translateY: this.depths[i] }] },
-            ]}
+            style={styles.obstacle}
+            live={{ translateX: offset, translateY: this.depths[i] }}
           />
         ))}
       </View>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, Image, View, type ImageSourcePropType } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
@@ -17,7 +18,8 @@ export interface StartMenuProps {
 }
 
 /** The panel shown when the game opens: the title, start, back and the sound switch. */
-export function StartMenu({
+// Drawn again only when its own inputs change, not at every score step of the game.
+export const StartMenu = memo(function StartMenu({
   onPressStart,
   onPressBack,
   onPressVolume,
@@ -55,7 +57,7 @@ export function StartMenu({
       </View>
     </View>
   );
-}
+});
 
 const getStyles = unitStyles(() => {
   const s = panelScale();
