@@ -9,3 +9,5 @@ mkdir -p public
 cp node_modules/pdfjs-dist/build/pdf.worker.min.mjs public/pdf.worker.min.mjs
 # --clear: the bundler caches inlined EXPO_PUBLIC_ values across builds.
 npx expo export --platform web --clear --output-dir "$out"
+# The first screen's text faces and logo are fetched beside the scripts.
+npx tsx scripts/web-export/preload.ts "$out"
