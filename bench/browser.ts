@@ -7,7 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { findChromium, PHONE } from '../e2e/harness';
+import { CHROMIUM_ARGS, findChromium, PHONE } from '../e2e/harness';
 
 /** A mobile network: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
 export const MOBILE_NETWORK = {
@@ -22,15 +22,7 @@ export async function launch(): Promise<Browser> {
     executablePath: findChromium(),
     headless: true,
     // As the end-to-end tests run it.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

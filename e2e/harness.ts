@@ -67,19 +67,25 @@ export function findChromium(): string {
 
 let browser: Promise<Browser> | undefined;
 
+/**
+ * The flags Chromium runs with here: without the background-networking ones it keeps
+ * trying hosts this machine cannot reach; sounds may play without a gesture.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 function getBrowser(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: CHROMIUM_ARGS,
   });
   return browser;
 }
@@ -88,6 +94,21 @@ function getBrowser(): Promise<Browser> {
 export async function closeBrowser(): Promise<void> {
   if (browser) await (await browser).close();
   browser = undefined;
+}
+
+/** A story as the content site serves it, with the fields the tests read. */
+export interface Post {
+  slug: string;
+  date: string;
+  title: { rendered: string };
+  content: { rendered: string };
+  acf: { featured_image: false | { url: string; width: number; height: number } };
+}
+
+/** The stories as the content site serves them, read past the app (counted like any request). */
+export async function fetchPosts(): Promise<Post[]> {
+  const url = `${required('E2E_CONTENT_URL')}/wp-json/wp/v2/posts?per_page=100&categories=4`;
+  return (await (await fetch(url)).json()) as Post[];
 }
 
 export async function requestCounts(): Promise<RequestCounts> {

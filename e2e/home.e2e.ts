@@ -8,6 +8,7 @@ import {
   closeBrowser,
   COLOURS,
   eventually,
+  fetchPosts,
   isSelected,
   openApp,
   PHONE,
@@ -15,20 +16,13 @@ import {
   screenshot,
   tabButton,
   type OpenApp,
+  type Post,
 } from './harness';
-
-interface Post {
-  slug: string;
-  title: { rendered: string };
-  content: { rendered: string };
-  acf: { featured_image: false | { url: string } };
-}
 
 /** The stories as the content site serves them (one request, before the counts are read). */
 let posts: Post[] = [];
 before(async () => {
-  const url = `${process.env.E2E_CONTENT_URL}/wp-json/wp/v2/posts?per_page=100&categories=4`;
-  posts = (await (await fetch(url)).json()) as Post[];
+  posts = await fetchPosts();
   assert.ok(posts.length > 3);
 });
 
