@@ -4,14 +4,14 @@ const transformIgnorePatterns = [
 
 const common = {
   transformIgnorePatterns,
-  // A first test of a file can wait several seconds for a cold transform of the rich-text
-  // view (fetched on first use) on a busy machine.
-  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/'],
 };
 
 module.exports = {
+  // A first test of a file can wait several seconds for a cold transform of the rich-text
+  // view (fetched on first use) on a busy machine.
+  testTimeout: 20000,
   projects: [
     {
       ...common,
