@@ -1,8 +1,6 @@
-import { Text, View } from 'react-native';
-
-import { colors, fonts } from '../theme/theme';
+import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
-import { OptionsButton } from '../program/OptionsButton';
+import { ProgramHeader } from '../program/ProgramHeader';
 
 export interface MapHeaderProps {
   headerText: string;
@@ -10,29 +8,13 @@ export interface MapHeaderProps {
   onPress: () => void;
 }
 
-const getStyles = unitStyles(({ w, h, statusBar }) => ({
+const getStyles = unitStyles(({ w }) => ({
   // Opaque across the whole width, so that no map shows beside the title.
-  row: {
-    height: 0.18 * h,
-    paddingTop: statusBar + 25,
-    paddingHorizontal: 0.04 * w,
-    backgroundColor: colors.background,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  text: { fontFamily: fonts.semiBold, fontSize: 0.097 * w, color: colors.text },
+  row: { paddingHorizontal: 0.04 * w, backgroundColor: colors.background },
 }));
 
-/** The map's title row with the options toggle on the right. */
+/** The map's title row with the options toggle on the right: the program's, made opaque. */
 export function MapHeader({ headerText, onPress }: MapHeaderProps) {
   const styles = getStyles();
-  return (
-    <View style={styles.row}>
-      <Text accessibilityRole="header" style={styles.text}>
-        {` ${headerText.toUpperCase()} `}
-      </Text>
-      <OptionsButton onPress={onPress} />
-    </View>
-  );
+  return <ProgramHeader headerText={headerText} onPress={onPress} style={styles.row} />;
 }

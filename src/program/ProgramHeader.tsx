@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
@@ -9,6 +9,8 @@ export interface ProgramHeaderProps {
   headerText: string;
   /** Run by the options toggle. */
   onPress: () => void;
+  /** Added to the row's own look (the map's header is opaque and inset). */
+  style?: StyleProp<ViewStyle>;
 }
 
 const getStyles = unitStyles(({ w, h, statusBar }) => ({
@@ -22,14 +24,15 @@ const getStyles = unitStyles(({ w, h, statusBar }) => ({
   text: { fontFamily: fonts.semiBold, fontSize: 0.097 * w, color: colors.text },
 }));
 
-/** The program's title row with the options toggle on the right. */
+/** The program's title row with the options toggle on the right; the map's too. */
 export const ProgramHeader = memo(function ProgramHeader({
   headerText,
   onPress,
+  style,
 }: ProgramHeaderProps) {
   const styles = getStyles();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <Text accessibilityRole="header" style={styles.text}>
         {` ${headerText.toUpperCase()} `}
       </Text>
