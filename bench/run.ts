@@ -156,27 +156,19 @@ async function main(): Promise<void> {
           s.app[network].logo.median <= 2 * s.blank[network].paint.median,
         );
       }
-      rows.push([
-        'home-screen JS, raw',
-        kb(s.js.app.raw),
-        '-',
-        kb(s.js.blank.raw),
-        ratio(s.js.app.raw, s.js.blank.raw),
-      ]);
-      rows.push([
-        'home-screen JS, gzip -9',
-        kb(s.js.app.gzip),
-        '-',
-        kb(s.js.blank.gzip),
-        ratio(s.js.app.gzip, s.js.blank.gzip),
-      ]);
-      rows.push([
-        'home-screen JS, as sent',
-        kb(s.js.app.transferred),
-        '-',
-        kb(s.js.blank.transferred),
-        ratio(s.js.app.transferred, s.js.blank.transferred),
-      ]);
+      for (const [label, size] of [
+        ['raw', 'raw'],
+        ['gzip -9', 'gzip'],
+        ['as sent', 'transferred'],
+      ] as const) {
+        rows.push([
+          `home-screen JS, ${label}`,
+          kb(s.js.app[size]),
+          '-',
+          kb(s.js.blank[size]),
+          ratio(s.js.app[size], s.js.blank[size]),
+        ]);
+      }
       for (const [type, { count, transferred }] of Object.entries(s.js.app.byType)) {
         if (type === 'script' || type === 'document') continue;
         const blank = s.js.blank.byType[type];
