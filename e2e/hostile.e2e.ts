@@ -68,10 +68,14 @@ function hostileStory(slug: string, body: string) {
   };
 }
 
-async function answerFeeds(page: Page, body: string): Promise<void> {
+async function answerFeeds(
+  page: Page,
+  body: string,
+  events: object[] = [hostileEvent('hostile', body)],
+): Promise<void> {
   await page.route(/\/wp-json\/wp\/v2\/events/, (route) =>
     route.fulfill({
-      json: [hostileEvent('hostile', body)],
+      json: events,
       headers: { 'Cache-Control': 'no-store' },
     }),
   );
@@ -171,4 +175,61 @@ describe('hostile content', () => {
       assert.deepEqual(await traces(page), CLEAN);
     });
   }
+  for (const depth of [800, 2000, 10000]) {
+    const nested = `<p>Above the nesting.</p>${'<div>'.repeat(depth)}Deep inside${'</div>'.repeat(depth)}<p>Below the nesting.</p>`;
+
+    test(`event details nested ${depth} levels deep draw its text, and the app stays usable`, async () => {
+      app = await openApp('/program', { prepare: (page) => answerFeeds(page, nested) });
+      const { page } = app;
+      await page.getByRole('button', { name: 'SEE MORE' }).click();
+      for (const text of ['Above the nesting.', 'Deep inside', 'Below the nesting.']) {
+        await page.getByText(text).waitFor();
+      }
+      await page.getByRole('button', { name: /^back$/i }).click();
+      await page.getByRole('button', { name: 'SEE MORE' }).waitFor();
+      // Details again, then away by the tab bar: the other tabs still draw.
+      await page.getByRole('button', { name: 'SEE MORE' }).click();
+      await page.getByText('Below the nesting.').waitFor();
+      await tabButton(page, 'Home').click();
+      await page.getByRole('button', { name: 'All Stories' }).waitFor();
+      await tabButton(page, 'Menu').click();
+      await page.getByRole('button', { name: 'Map' }).waitFor();
+    });
+
+    test(`a story nested ${depth} levels deep draws its text, and the app stays usable`, async () => {
+      app = await openApp('/', { prepare: (page) => answerFeeds(page, nested) });
+      const { page } = app;
+      await page.getByRole('button', { name: HOSTILE_TITLE, exact: true }).click();
+      for (const text of ['Above the nesting.', 'Deep inside', 'Below the nesting.']) {
+        await page.getByText(text).waitFor();
+      }
+      await page.getByRole('button', { name: /^back$/i }).click();
+      await page.getByRole('button', { name: 'All Stories' }).click();
+      await page.getByRole('button', { name: 'SEE MORE' }).click();
+      await page.getByText('Below the nesting.').waitFor();
+      await tabButton(page, 'Events').click();
+      await page.getByRole('button', { name: 'SEE MORE' }).waitFor();
+    });
+  }
+
+  test('a picture of 1 × 100,000 pixels is drawn at most three times as high as wide, and the next event is reachable', async () => {
+    const tall = hostileEvent('tall', '<p>Tall.</p>');
+    tall.title.rendered = 'The tall picture';
+    tall.acf.featured_image = { url: 'https://example.org/tall.png', width: 1, height: 100000 };
+    const next = hostileEvent('next', '<p>The next event in full.</p>');
+    next.title.rendered = 'The next event';
+    next.acf.start_time = '2000';
+    app = await openApp('/program', {
+      prepare: (page) => answerFeeds(page, '', [tall, next]),
+    });
+    const { page } = app;
+    const pictures = page.getByRole('img', { name: 'The tall picture' });
+    const box = await pictures.first().boundingBox();
+    assert.ok(box, 'the tall picture is drawn');
+    assert.ok(box.height <= 3 * box.width + 1, `${box.width} × ${box.height}`);
+    const seeMore = page.getByRole('button', { name: 'SEE MORE' }).nth(1);
+    await seeMore.scrollIntoViewIfNeeded();
+    await seeMore.click();
+    await page.getByText('The next event in full.').waitFor();
+  });
 });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
 import { PhoneFrame } from './PhoneFrame';
 import { makeStore } from '../store/store';
 import { colors } from '../theme/theme';
@@ -23,7 +24,9 @@ export function AppRoot() {
         <StatusBar style="light" />
         <PhoneFrame>
           {fontsReady ? (
-            <AppNavigator />
+            <ErrorBoundary name="app">
+              <AppNavigator />
+            </ErrorBoundary>
           ) : (
             <View style={{ flex: 1, backgroundColor: colors.background }} />
           )}

@@ -4,6 +4,7 @@ import { MenuScreen } from '../home/MenuScreen';
 import { WelcomeScreen } from '../home/WelcomeScreen';
 import type { ScreenName } from '../navigation/routes';
 import { CultureProgram } from '../program/CultureProgram';
+import { withErrorBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
 /**
@@ -11,7 +12,7 @@ import { lazyScreen } from './lazyScreen';
  * tabs come with the app; every other screen (the map, the handbook's PDF viewer, the game,
  * the rich-text details) loads when it is first opened.
  */
-export const screens: Record<ScreenName, ComponentType> = {
+const registry: Record<ScreenName, ComponentType> = {
   WelcomeScreen,
   CultureProgram,
   Menu: MenuScreen,
@@ -26,3 +27,17 @@ export const screens: Record<ScreenName, ComponentType> = {
   MapEventList: lazyScreen(() => import('../map/MapEventList').then((m) => m.MapEventList)),
   Stories: lazyScreen(() => import('../stories/StoriesScreen').then((m) => m.StoriesScreen)),
 };
+
+/** Each screen of the registry inside an error boundary of its own. */
+export function withErrorBoundaries<S extends string>(
+  table: Record<S, ComponentType>,
+): Record<S, ComponentType> {
+  return Object.fromEntries(
+    Object.entries<ComponentType>(table).map(([name, Screen]) => [
+      name,
+      withErrorBoundary(name, Screen),
+    ]),
+  ) as Record<S, ComponentType>;
+}
+
+export const screens = withErrorBoundaries(registry);

@@ -15,6 +15,7 @@ import {
   articleElementModels,
   keepWrittenLineBreaks,
 } from './articleLineBreaks';
+import { flattenDeepNesting } from './articleNesting';
 import { articleBaseStyle, articleTagsStyles, isRemovedElement } from './articleRules';
 import { openLink } from './openLink';
 
@@ -38,7 +39,11 @@ const domVisitors: DomVisitorCallbacks = {
       if (name.toLowerCase().startsWith('on')) delete attributes[name];
     }
   },
-  onDocument: keepWrittenLineBreaks,
+  onDocument(document) {
+    // First, before anything walks the tree recursively.
+    flattenDeepNesting(document);
+    keepWrittenLineBreaks(document);
+  },
 };
 
 const baseStyle = { ...articleBaseStyle, whiteSpace: ARTICLE_WHITE_SPACE } as const;

@@ -135,3 +135,18 @@ describe('ArticleHeader', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('deeply nested article text', () => {
+  it.each([800, 2000, 10000])(
+    'draws %p levels of nesting flat, with the text around it',
+    async (depth) => {
+      const content =
+        `<p>Above.</p>${'<div>'.repeat(depth)}Deep inside${'</div>'.repeat(depth)}` +
+        `<p>Below.</p>`;
+      render(<ArticleBody content={content} event={false} />);
+      await act(async () => {});
+      for (const text of ['Above.', 'Below.']) expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(/Deep inside/)).toBeTruthy();
+    },
+  );
+});

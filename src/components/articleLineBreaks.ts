@@ -27,7 +27,7 @@ const KEEPS_ALL_BLANKS = new Set(['pre', 'xmp', 'listing', 'plaintext', 'textare
 const LAID_OUT = ['ul', 'ol', 'dir', 'menu', 'table', 'thead', 'tbody', 'tfoot', 'tr'] as const;
 
 /** Elements that start a block of their own, between which blanks alone draw nothing. */
-const BLOCKS = new Set([
+export const BLOCKS = new Set([
   'address',
   'article',
   'aside',

@@ -1,3 +1,4 @@
+import { pictureHeight } from './pictureHeight';
 import { colors, fonts } from '../theme/theme';
 
 /** The part of a parsed HTML element that the removal rule looks at. */
@@ -55,8 +56,11 @@ export const articleTagsStyles = {
   ),
 };
 
-/** Height of a picture drawn at `shownWidth` with the proportions the record gives. */
+/**
+ * Height of an article's picture drawn at `shownWidth` with the proportions the record
+ * gives (at most three times as high as wide); a size it cannot use gives a band of 150,
+ * so the back control over the picture keeps its place above the title.
+ */
 export function proportionalHeight(width: number, height: number, shownWidth: number): number {
-  if (!(width > 0) || !(height > 0)) return 150;
-  return (height * shownWidth) / width;
+  return pictureHeight(shownWidth, width, height) || 150;
 }

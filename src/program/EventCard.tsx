@@ -5,6 +5,7 @@ import { useActions } from '../store/store';
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import { Button } from '../components/Button';
+import { pictureHeight as heightOf } from '../components/pictureHeight';
 import { eventText, type EventRecord } from './eventRecord';
 import { EventPicture } from './EventPicture';
 import { convertDate, renderTitle } from './format';
@@ -70,7 +71,7 @@ export const EventCard = memo(function EventCard({
   const date = convertDate(eventText(eventInfo, 'date'));
   const shownTitle = renderTitle(title);
   const pictureWidth = w * 0.88;
-  const pictureHeight = (pictureWidth * height) / width;
+  const pictureHeight = heightOf(pictureWidth, width, height);
 
   const onSeeMore = () => {
     actions.selectEvent(eventInfo);
