@@ -366,7 +366,8 @@ describe('the map', () => {
     await button(page, 'Explore').click();
     const [offColour, offWidth] = await frame('Explore');
     assert.equal(offColour, COLOURS.inactive);
-    assert.ok(Number(offWidth) > 0 && Number(offWidth) < 1, `a thin frame: ${offWidth}`);
+    // 0.002 of the width is 0.78: the browser draws it as its thinnest line, one pixel.
+    assert.ok(Number(offWidth) > 0 && Number(offWidth) <= 1, `a thin frame: ${offWidth}`);
     assert.deepEqual(await font(button(page, 'Explore').getByText('Explore', { exact: true })), [
       'Poppins-Regular',
       15.6,
