@@ -395,6 +395,13 @@ describe('the map', () => {
       assert.ok(shown.bottom <= visible.bottom, `${shortTitle}: past the bottom`);
       assert.ok(shown.left >= 0 && shown.right <= visible.right, `${shortTitle}: past an edge`);
       assert.deepEqual([shown.reachable, shown.clipped], [true, false], shortTitle);
+      // It leaves its marker's tip in sight.
+      const pin = await marker(page, shortTitle).boundingBox();
+      assert.ok(pin);
+      const tip = { x: pin.x + pin.width / 2, y: pin.y + pin.height - 1 };
+      const covers =
+        tip.x >= shown.left && tip.x <= shown.right && tip.y >= shown.top && tip.y <= shown.bottom;
+      assert.ok(!covers, `${shortTitle}: the panel covers its marker's tip`);
       assert.equal(await panel(page).innerText(), ` ${shortTitle} \n Read more `);
       await screenshot(page, `map-panel-${shortTitle.split(' ')[0].toLowerCase()}`);
     }
