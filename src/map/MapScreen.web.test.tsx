@@ -196,6 +196,18 @@ describe('the web map screen', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('shows one panel at a time, each once it has been measured', async () => {
+    await showMap();
+    const shown = () => (panels()[0].parentElement as HTMLElement).style.opacity;
+    await openByTap('Samfundet');
+    await wait();
+    expect(shown()).toBe('1');
+    await openByTap('Jomfrugata');
+    await wait();
+    expect(panels().map((panel) => panel.textContent)).toEqual([' Jomfrugata ']);
+    expect(shown()).toBe('1');
+  });
+
   it('opens no panel on a double tap, and ignores the second tap on a panel', async () => {
     await showMap();
     const samfundet = markerNamed('Samfundet');
