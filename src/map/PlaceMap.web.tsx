@@ -129,13 +129,16 @@ export function PlaceMap({
     if (open?.byKeyboard) panelRef.current?.focus();
   }, [open]);
 
-  // Escape closes the open panel and gives the focus back to its marker.
+  // Escape closes the open panel; focus that was in it goes back to its marker.
   useEffect(() => {
     if (!open) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
+      // On the web a view's ref is its element.
+      const box = panelRef.current as unknown as Node | null;
+      const hadFocus = box?.contains(document.activeElement) ?? false;
       setOpen(null);
-      openMarker.current?.getElement()?.focus();
+      if (hadFocus) openMarker.current?.getElement()?.focus();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
@@ -180,6 +183,8 @@ export function PlaceMap({
     };
     panel = (
       <View
+        // A new box for each marker, so that each is measured before it shows.
+        key={shown.key}
         pointerEvents="box-none"
         onLayout={onPanelLayout}
         style={{
@@ -192,7 +197,6 @@ export function PlaceMap({
         }}
       >
         <PlaceInfoPanel
-          key={shown.key}
           ref={panelRef}
           title={shortTitle}
           description={description}
