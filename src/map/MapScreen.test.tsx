@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { INITIAL_REGION } from './mapRegion';
 import { MapScreen } from './MapScreen';
@@ -16,12 +16,12 @@ async function showMap() {
 const markerNames = () =>
   screen.queryAllByTestId('map-marker').map((marker) => marker.props.accessibilityLabel as string);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-/** The app's panel of a place, found by its accessible name among the callouts. */
-const pressPanel = (name: string) => {
+/** The app's panel of a place, found by its short title among the callouts. */
+const pressPanel = (shortTitle: string) => {
   const panel = screen
     .getAllByTestId('place-info-panel')
-    .find((node) => node.props.accessibilityLabel === name);
-  if (!panel) throw new Error(`no panel named ${name}`);
+    .find((node) => within(node).queryByText(` ${shortTitle} `));
+  if (!panel) throw new Error(`no panel for ${shortTitle}`);
   fireEvent.press(panel);
 };
 const selected = (name: string) =>
@@ -90,12 +90,12 @@ describe('MapScreen', () => {
     ['an "Info" sight', 'Jomfrugata', undefined],
     [
       'a venue without a description',
-      'KiT, Read more',
+      'KiT',
       { title: 'KiT - Kunstakademiet i Trondheim', explore: false },
     ],
     [
       'a venue with a placeholder',
-      'Lokal Bar, Read more',
+      'Lokal Bar',
       { title: 'Lokal Bar', explore: false, description: 'Description coming up.' },
     ],
   ])('a tap on the panel of %s', async (_case, panel, params) => {
@@ -105,9 +105,26 @@ describe('MapScreen', () => {
     else expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('makes a panel that leads on a button, and an "Info" sight\'s panel plain text', async () => {
+    await showMap();
+    const panelOf = (shortTitle: string) =>
+      screen
+        .getAllByTestId('place-info-panel')
+        .filter((node) => within(node).queryByText(` ${shortTitle} `));
+    const [kit] = panelOf('KiT');
+    expect([kit.props.accessibilityRole, kit.props.accessibilityLabel]).toEqual([
+      'button',
+      'KiT, Read more',
+    ]);
+    const info = panelOf('Jomfrugata');
+    expect(info).toHaveLength(1);
+    expect(info[0].props.accessibilityRole).toBeUndefined();
+    expect(within(info[0]).queryByText(' Read more ')).toBeNull();
+  });
+
   it('hands a sight its full title and text', async () => {
     await showMap();
-    pressPanel('Gamle Bybro, Read more');
+    pressPanel('Gamle Bybro');
     const [route, params] = mockNavigation.navigate.mock.calls[0];
     expect(route).toBe('MapEventList');
     expect(params).toMatchObject({ title: 'Gamle Bybro - The Old Town Bridge', explore: true });

@@ -20,6 +20,8 @@ export function MapScreen() {
   const [showOptions, setShowOptions] = useState(false);
   const [eventMode, setEventMode] = useState(true);
   const [exploreMode, setExploreMode] = useState(true);
+  // How much of the map the header and mode bar hide, as last measured.
+  const [topInset, setTopInset] = useState(0);
 
   const onRegionChangeComplete = (next: Region) => setRegion(next);
   const onMenuPress = () => setShowOptions((value) => !value);
@@ -30,16 +32,19 @@ export function MapScreen() {
     if (params) navigation.navigate('MapEventList', params);
   };
 
+  // The header and mode bar come first, so that they are read and reached before the markers;
+  // their stacking order keeps them above the map.
   return (
     <View style={styles.screen}>
-      <PlaceMap
-        style={StyleSheet.absoluteFill}
-        region={region}
-        places={chooseMarkers(eventMode, exploreMode)}
-        onRegionChangeComplete={onRegionChangeComplete}
-        onMarkerPress={onMarkerPress}
-      />
-      <View style={styles.top} pointerEvents="box-none">
+      <View
+        style={styles.top}
+        pointerEvents="box-none"
+        onLayout={(event) => {
+          // A screen hidden under another one measures 0: keep the last real height.
+          const { height } = event.nativeEvent.layout;
+          if (height > 0) setTopInset(height);
+        }}
+      >
         <MapHeader headerText="MAP" onPress={onMenuPress} />
         {showOptions && (
           <MapModeBar
@@ -50,6 +55,14 @@ export function MapScreen() {
           />
         )}
       </View>
+      <PlaceMap
+        style={StyleSheet.absoluteFill}
+        region={region}
+        places={chooseMarkers(eventMode, exploreMode)}
+        onRegionChangeComplete={onRegionChangeComplete}
+        onMarkerPress={onMarkerPress}
+        topInset={topInset}
+      />
     </View>
   );
 }

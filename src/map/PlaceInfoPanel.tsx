@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { Platform, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
@@ -12,7 +13,9 @@ export interface PlaceInfoPanelProps {
    * Natively the map's callout takes the tap (Android draws callouts as pictures), so the
    * panel is only drawn; on the web the panel itself is the touch target.
    */
-  onPress?: () => void;
+  onPress?: (event: GestureResponderEvent) => void;
+  /** The panel's own box, which the web map measures and moves the keyboard's focus into. */
+  ref?: Ref<View>;
 }
 
 const getStyles = unitStyles(({ w }) => ({
@@ -31,20 +34,38 @@ const getStyles = unitStyles(({ w }) => ({
   readMore: { fontFamily: fonts.regular, fontSize: 0.03 * w, color: colors.accent },
 }));
 
-/** The app-drawn panel of an opened marker: the short title and, where it leads on, "Read more". */
-export function PlaceInfoPanel({ title, description, onPress }: PlaceInfoPanelProps) {
+/**
+ * The app-drawn panel of an opened marker: the short title and, where it leads on, "Read
+ * more". A panel that leads nowhere (an "Info" sight) is plain text, not a button; on the
+ * web it still takes the keyboard's focus, so that a marker opened by Enter hands it over.
+ */
+export function PlaceInfoPanel({ title, description, onPress, ref }: PlaceInfoPanelProps) {
   const styles = getStyles();
   const readMore = hasReadMore(description);
-  const label = readMore ? `${title}, Read more` : title;
+  const titleText = <Text style={styles.title}>{` ${title} `}</Text>;
+  if (!readMore) {
+    return (
+      <View
+        ref={ref}
+        testID="place-info-panel"
+        focusable={Platform.OS === 'web'}
+        style={styles.box}
+      >
+        {titleText}
+      </View>
+    );
+  }
   const content = (
     <>
-      <Text style={styles.title}>{` ${title} `}</Text>
-      {readMore && <Text style={styles.readMore}> Read more </Text>}
+      {titleText}
+      <Text style={styles.readMore}> Read more </Text>
     </>
   );
+  const label = `${title}, Read more`;
   if (!onPress) {
     return (
       <View
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={label}
         testID="place-info-panel"
@@ -56,10 +77,11 @@ export function PlaceInfoPanel({ title, description, onPress }: PlaceInfoPanelPr
   }
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID="place-info-panel"
-      onPress={() => onPress()}
+      onPress={onPress}
       style={styles.box}
     >
       {content}

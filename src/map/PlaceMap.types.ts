@@ -13,5 +13,10 @@ export interface PlaceMapProps {
   onRegionChangeComplete: (region: Region) => void;
   /** A tap on a place's open info panel. */
   onMarkerPress: (title: string, explore: boolean, description: string | undefined) => void;
+  /**
+   * How much of the map's top the opaque header and mode bar hide; the web map keeps its
+   * panels below it.
+   */
+  topInset?: number;
   style?: StyleProp<ViewStyle>;
 }

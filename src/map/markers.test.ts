@@ -9,7 +9,68 @@ function decimals(value: number): number {
   return String(value).split('.')[1]?.length ?? 0;
 }
 
+/** The catalogue as its table gives it: title, short title (– for the same), kind, text, place. */
+const CATALOGUE: [string, string, 'venue' | 'sight', string, number, number][] = [
+  ['Samfundet', '–', 'venue', 'absent', 63.422526, 10.395148],
+  ['KiT - Kunstakademiet i Trondheim', 'KiT', 'venue', 'absent', 63.433947, 10.413667],
+  ['Antikvariatet', '–', 'venue', 'absent', 63.428425, 10.402818],
+  ['Dokkhuset', '–', 'venue', 'absent', 63.434202, 10.411196],
+  [
+    'Litteraturhuset i Trondheim /\nSELLANRAA Bok & Bar',
+    'Litteraturhuset',
+    'venue',
+    'placeholder',
+    63.430488,
+    10.400432,
+  ],
+  ['Lokal Bar', '–', 'venue', 'placeholder', 63.431986, 10.398507],
+  ['Prinsen Cinema', '–', 'venue', 'placeholder', 63.427076, 10.392826],
+  ['NTNU Gløshaugen', '–', 'sight', '3 paragraphs', 63.419479, 10.401939],
+  ['Nidaros Cathedral', '–', 'venue', '2 paragraphs', 63.426934, 10.396927],
+  ['Munkholmen', '–', 'sight', '3 paragraphs', 63.45115, 10.382719],
+  ['Kristiansten Fortress', '–', 'sight', '3 paragraphs', 63.426939, 10.410369],
+  ['Bakklandet', '–', 'sight', '2 paragraphs', 63.428074, 10.402988],
+  [
+    'Gamle Bybro - The Old Town Bridge',
+    'Gamle Bybro',
+    'sight',
+    '2 paragraphs',
+    63.428232,
+    10.401518,
+  ],
+  ['The wharves', '–', 'sight', '2 paragraphs', 63.428573, 10.402515],
+  ['Sverresborg Folk Museum', 'Sverresborg Museum', 'sight', '2 paragraphs', 63.421165, 10.356819],
+  ['Trafon', '–', 'sight', '2 paragraphs', 63.420964, 10.398896],
+  ['Cicignons plass', '–', 'sight', 'Info', 63.432622, 10.400747],
+  ['Jomfrugata', '–', 'sight', 'Info', 63.432149, 10.395924],
+  ['Gerhard Schønings Skole', '–', 'sight', 'Info', 63.42963, 10.399156],
+  ['St. Olavs hospital', '–', 'sight', 'Info', 63.420491, 10.388933],
+  ['Scandic Lerkendal', '–', 'sight', 'Info', 63.41147, 10.402569],
+  ['Elgeseter bru', '–', 'sight', 'Info', 63.423868, 10.394082],
+];
+
+/** What a description is: absent, the placeholder, "Info", or prose of so many paragraphs. */
+function form(description: string | undefined): string {
+  if (description === undefined) return 'absent';
+  if (description === INFO) return 'Info';
+  if (description.length === 22 && !description.includes('\n')) return 'placeholder';
+  return `${description.split('\n\n').length} paragraphs`;
+}
+
 describe('the place catalogue', () => {
+  it('lists the 22 places in order: titles, short titles, kinds, texts and coordinates', () => {
+    expect(
+      markers.map((place) => [
+        place.title,
+        place.shortTitle === place.title ? '–' : place.shortTitle,
+        place.explore ? 'sight' : 'venue',
+        form(place.description),
+        place.coordinate.latitude,
+        place.coordinate.longitude,
+      ]),
+    ).toEqual(CATALOGUE);
+  });
+
   it('holds 22 places, 8 venues and 14 sights, with unique titles', () => {
     expect(markers).toHaveLength(22);
     expect(venues).toHaveLength(8);
