@@ -345,12 +345,8 @@ export async function startContentSite(options: ContentSiteOptions = {}): Promis
     if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
       return send(req, res, 415, headers, JSON.stringify({ error: 'Send application/json.' }));
     }
-    const tooLarge = { Connection: 'close' };
-    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
-      return refuse(req, res, 413, tooLarge);
-    }
     const text = await readBody(req, MAX_BODY_BYTES);
-    if (text === undefined) return refuse(req, res, 413, tooLarge);
+    if (text === undefined) return refuse(req, res, 413, { Connection: 'close' });
     const parsed = parseFaults(text);
     if (!parsed.faults)
       return send(req, res, 400, headers, JSON.stringify({ error: parsed.error }));
@@ -497,7 +493,7 @@ export async function startContentSite(options: ContentSiteOptions = {}): Promis
       const status = protocolStatus(error, error.rawPacket);
       const from = (socket as Socket).remoteAddress;
       log(
-        `content site: ${status} ${STATUS_CODES[status]} for a request that breaks HTTP (${error.code ?? error.message}) from ${from}`,
+        `content site: ${status} ${STATUS_CODES[status]} for a broken or unfinished request (${error.code ?? error.message}) from ${from}`,
       );
       socket.end(rawAnswer(status));
     });

@@ -73,6 +73,7 @@ describe('ranges and conditions', () => {
   });
 
   const earlier = 'Mon, 01 Jan 2001 00:00:00 GMT';
+  const later = 'Fri, 01 Jan 2100 00:00:00 GMT';
   type Headers = (etag: string, modified: string) => Record<string, string>;
 
   it.each<[string, Headers, number, string, string | undefined]>([
@@ -120,6 +121,13 @@ describe('ranges and conditions', () => {
     [
       'If-Range with an earlier date',
       () => ({ Range: 'bytes=0-0', 'If-Range': earlier }),
+      200,
+      TEXT,
+      undefined,
+    ],
+    [
+      'If-Range with a later date',
+      () => ({ Range: 'bytes=0-0', 'If-Range': later }),
       200,
       TEXT,
       undefined,
