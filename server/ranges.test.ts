@@ -153,10 +153,14 @@ describe('ranges and conditions', () => {
     expect((await http('/data.txt', headers(etag, modified))).status).toBe(status);
   });
 
-  it('gives the whole page a range of it, with its policy', async () => {
-    const reply = await http('/', { Range: 'bytes=0-14' });
-    expect([reply.status, reply.body]).toEqual([206, '<!doctype html>']);
-    expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
+  it('keeps the page policy on a range of the page and on its 304', async () => {
+    const range = await http('/', { Range: 'bytes=0-14' });
+    expect([range.status, range.body]).toEqual([206, '<!doctype html>']);
+    const unchanged = await http('/program', { 'If-None-Match': '*' });
+    expect(unchanged.status).toBe(304);
+    for (const reply of [range, unchanged]) {
+      expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
+    }
   });
 });
 
