@@ -485,6 +485,8 @@ export async function startContentSite(options: ContentSiteOptions = {}): Promis
     // A request that breaks the protocol gets its status and one line in the log, the way
     // Node answers it when nothing listens here, except that the status says what was wrong.
     server.on('clientError', (error: NodeJS.ErrnoException & { rawPacket?: Buffer }, socket) => {
+      // The answer that Node has attached to the socket, if any: once its head is out, a
+      // status line would land inside it.
       const busy = (socket as Duplex & { _httpMessage?: ServerResponse })._httpMessage;
       if (error.code === 'ECONNRESET' || !socket.writable || busy?.headersSent) {
         socket.destroy();
@@ -495,14 +497,15 @@ export async function startContentSite(options: ContentSiteOptions = {}): Promis
       log(
         `content site: ${status} ${STATUS_CODES[status]} for a broken or unfinished request (${error.code ?? error.message}) from ${from}`,
       );
-      socket.end(rawAnswer(status));
+      // Closed once the answer is out, so that a client that never closes its side holds nothing.
+      socket.end(rawAnswer(status), () => socket.destroy());
     });
     // CONNECT asks for a tunnel, which this site is not.
     server.on('connect', (req: IncomingMessage, socket: Duplex) => {
       log(
         `content site: 405 Method Not Allowed for "CONNECT" ${forLog(req.url)} from ${req.socket.remoteAddress}`,
       );
-      socket.end(rawAnswer(405, { Allow: READ_ONLY }));
+      socket.end(rawAnswer(405, { Allow: READ_ONLY }), () => socket.destroy());
     });
     server.on('error', reject);
     server.listen(options.port ?? 0, host, () => {
