@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:net';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { checkPort, parsePort } from './checkPort';
 
@@ -65,14 +65,11 @@ describe('checkPort', () => {
     'as a command, prints one line and fails for %s',
     (text, line) => {
       const port = text === 'busy' ? String(busyPort) : text;
-      const run = spawnSync(
-        process.execPath,
-        ['--import', 'tsx', join(__dirname, 'checkPort.ts')],
-        {
-          env: { ...process.env, PORT: port, HOST: '127.0.0.1' },
-          encoding: 'utf8',
-        },
-      );
+      // Plain node, no loader: it runs before the npm packages are installed.
+      const run = spawnSync(process.execPath, [join(__dirname, 'checkPort.js')], {
+        env: { ...process.env, PORT: port, HOST: '127.0.0.1' },
+        encoding: 'utf8',
+      });
       expect(run.status).toBe(1);
       const lines = run.stderr.trim().split('\n');
       expect(lines).toHaveLength(1);
@@ -83,27 +80,51 @@ describe('checkPort', () => {
 });
 
 describe('npm start', () => {
+  /** A fresh clone of what the start reads first: no node_modules, so it would install. */
+  function freshClone(): string {
+    const root = join(__dirname, '..');
+    const clone = mkdtempSync(join(tmpdir(), 'kalvo-clone-'));
+    for (const file of [
+      'package.json',
+      'package-lock.json',
+      'scripts/start.sh',
+      'scripts/ensure-deps.sh',
+      'server/checkPort.js',
+    ]) {
+      mkdirSync(dirname(join(clone, file)), { recursive: true });
+      copyFileSync(join(root, file), join(clone, file));
+    }
+    return clone;
+  }
+
   it.each(['abc', '70000', '-1', 'busy'])(
-    'stops with one line before it builds anything when PORT is %s',
+    'stops with one line before it installs or builds anything when PORT is %s',
     (text) => {
-      const root = join(__dirname, '..');
-      // Should the packages look stale, the start would install them: fail instead.
-      const bin = mkdtempSync(join(tmpdir(), 'kalvo-bin-'));
-      writeFileSync(join(bin, 'npm'), '#!/bin/sh\necho "npm $*" >&2\nexit 3\n', { mode: 0o755 });
-      const run = spawnSync('bash', [join(root, 'scripts', 'start.sh')], {
-        cwd: root,
-        env: {
-          ...process.env,
-          PATH: `${bin}:${process.env.PATH}`,
-          PORT: text === 'busy' ? String(busyPort) : text,
-          HOST: '127.0.0.1',
-        },
-        encoding: 'utf8',
+      const clone = freshClone();
+      // An install would run npm: this one only writes down that it ran.
+      const bin = join(clone, 'bin');
+      mkdirSync(bin);
+      writeFileSync(join(bin, 'npm'), `#!/bin/sh\necho "npm $*" >> "${clone}/npm-ran"\nexit 3\n`, {
+        mode: 0o755,
       });
-      rmSync(bin, { recursive: true, force: true });
-      expect(run.status).toBe(1);
-      expect(run.stdout).not.toContain('Building');
-      expect(run.stderr.trim().split('\n')).toHaveLength(1);
+      try {
+        const run = spawnSync('bash', [join(clone, 'scripts', 'start.sh')], {
+          cwd: clone,
+          env: {
+            ...process.env,
+            PATH: `${bin}:${process.env.PATH}`,
+            PORT: text === 'busy' ? String(busyPort) : text,
+            HOST: '127.0.0.1',
+          },
+          encoding: 'utf8',
+        });
+        expect(run.status).toBe(1);
+        expect(existsSync(join(clone, 'npm-ran'))).toBe(false);
+        expect(run.stdout).toBe('');
+        expect(run.stderr.trim().split('\n')).toHaveLength(1);
+      } finally {
+        rmSync(clone, { recursive: true, force: true });
+      }
     },
     30000,
   );

@@ -118,12 +118,12 @@ describe('with faults switched on', () => {
 });
 
 it('has no switch when the site is started without faults', async () => {
-  site = await startContentSite();
+  site = await startContentSite({ log: () => {} });
   const reply = await fetch(`${site.url}/__faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ mode: 'http500' }),
   });
-  expect(reply.status).toBe(404);
+  expect([reply.status, reply.headers.get('allow')]).toEqual([405, 'GET, HEAD']);
   expect((await fetch(site.url + EVENTS)).status).toBe(200);
 });

@@ -1,7 +1,15 @@
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import fs, {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { PassThrough } from 'node:stream';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startContentSite, type ContentSite, type ContentSiteOptions } from './index';
@@ -94,16 +102,35 @@ describe('file streams', () => {
     expect(openFiles()).toBeLessThanOrEqual(before + 2);
   }, 20000);
 
-  it('survives a file that fails while it is sent, and keeps answering', async () => {
+  it('answers a file removed after start with 404, and keeps answering', async () => {
     const file = write('uploads/2019/02/gone.png', Buffer.alloc(2048, 1));
     const site = await start({ uploadsDir: join(root, 'uploads') });
-    // Listed when the site started, removed before it is asked for: the stream fails to open.
+    expect((await http(site, '/wp-content/uploads/2019/02/gone.png')).status).toBe(200);
     unlinkSync(file);
-    const outcome = await http(site, '/wp-content/uploads/2019/02/gone.png').then(
-      (reply) => reply.body.length,
-      () => 'ended',
-    );
-    expect(outcome === 'ended' || outcome === 0).toBe(true);
+    expect((await http(site, '/wp-content/uploads/2019/02/gone.png')).status).toBe(404);
+    expect((await http(site, '/wp-json/wp/v2/posts?per_page=1')).status).toBe(200);
+  });
+
+  it('cuts the answer of a file that fails while it is sent, and keeps answering', async () => {
+    write('uploads/2019/02/broken.png', Buffer.alloc(256 * 1024, 1));
+    const site = await start({ uploadsDir: join(root, 'uploads') });
+    const read = jest.spyOn(fs, 'createReadStream').mockImplementationOnce(() => {
+      const failing = new PassThrough();
+      failing.write(Buffer.alloc(1024, 1));
+      setTimeout(() => failing.destroy(new Error('EIO: i/o error, read')), 20);
+      return failing as unknown as fs.ReadStream;
+    });
+    try {
+      const outcome = await http(site, '/wp-content/uploads/2019/02/broken.png').then(
+        (reply) => reply.body.length,
+        () => 'cut',
+      );
+      expect(read).toHaveBeenCalled();
+      // Cut short: never the whole length its headers promised.
+      expect(outcome === 'cut' || (typeof outcome === 'number' && outcome < 256 * 1024)).toBe(true);
+    } finally {
+      read.mockRestore();
+    }
     expect((await http(site, '/wp-json/wp/v2/posts?per_page=1')).status).toBe(200);
   });
 
@@ -111,7 +138,8 @@ describe('file streams', () => {
     ['bytes=0-9', 206, 10],
     ['bytes=10-', 206, 2038],
     ['bytes=9-1', 200, 2048],
-    ['bytes=-500', 200, 2048],
+    ['bytes=-500', 206, 500],
+    ['bytes=-5000', 206, 2048],
     ['bytes=0-1,5-6', 200, 2048],
   ])('answers the range %s with %i and %i bytes', async (range, status, length) => {
     write('uploads/a.png', Buffer.alloc(2048, 2));

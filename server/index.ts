@@ -6,8 +6,9 @@
  */
 import { readFileSync } from 'node:fs';
 import { access } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { extname, join } from 'node:path';
 
 import { parsePort } from './checkPort';
@@ -51,6 +52,8 @@ export interface ContentSiteOptions {
   precompress?: boolean;
   /** Takes POST /__faults, which makes the feeds fail on purpose (for tests only). */
   faults?: boolean;
+  /** Where the site writes its one line for each request it refuses (default stderr). */
+  log?: (line: string) => void;
 }
 
 /** The endpoints whose requests are counted. */
@@ -78,6 +81,70 @@ const REST_HEADERS: Record<string, string> = {
 
 /** The largest request body the site reads (the fault switch's). */
 const MAX_BODY_BYTES = 4096;
+
+/** The longest request target the site reads; a longer one is answered 414. */
+const MAX_TARGET_LENGTH = 8192;
+
+/**
+ * The longest request line and header block together, which Node's parser enforces: 431
+ * for too many header bytes, 414 when the request line alone passes the target limit.
+ */
+const MAX_HEADER_BYTES = 16 * 1024;
+
+/** The methods of HTTP itself; any other is answered 501. */
+const KNOWN_METHODS = new Set([
+  'GET',
+  'HEAD',
+  'POST',
+  'PUT',
+  'DELETE',
+  'PATCH',
+  'OPTIONS',
+  'TRACE',
+  'CONNECT',
+]);
+
+/** What the files and pages take. */
+const READ_ONLY = 'GET, HEAD';
+
+/** A request line: method token, target and version. */
+const REQUEST_LINE = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+ \S+ HTTP\/\d\.\d\r?$/;
+
+/** A request target as it goes into the log: short, and with no line break or control byte. */
+function forLog(target: string | undefined): string {
+  const text = target ?? '';
+  return JSON.stringify(text.length > 80 ? `${text.slice(0, 80)}…` : text);
+}
+
+/**
+ * The status for a request that Node's parser refused: over-long (414 for the request line,
+ * 431 for the header block), an unknown method in an otherwise good request line (501), too
+ * slow (408), anything else malformed (400).
+ */
+function protocolStatus(error: NodeJS.ErrnoException, packet: Buffer | undefined): number {
+  const head = packet?.toString('latin1', 0, MAX_HEADER_BYTES + 2) ?? '';
+  const lineEnd = head.indexOf('\n');
+  const firstLine = lineEnd === -1 ? head : head.slice(0, lineEnd);
+  switch (error.code) {
+    case 'HPE_HEADER_OVERFLOW':
+      // Only a packet that starts a request tells where its request line ends.
+      return /^[A-Z]+ /.test(head) && (lineEnd === -1 || lineEnd > MAX_TARGET_LENGTH) ? 414 : 431;
+    case 'HPE_INVALID_METHOD':
+      return REQUEST_LINE.test(firstLine) ? 501 : 400;
+    case 'ERR_HTTP_REQUEST_TIMEOUT':
+      return 408;
+    default:
+      return 400;
+  }
+}
+
+/** A whole answer with an empty body, for a socket that has no response object. */
+function rawAnswer(status: number, headers: Record<string, string> = {}): string {
+  const lines = Object.entries({ ...headers, 'Content-Length': '0', Connection: 'close' }).map(
+    ([name, value]) => `${name}: ${value}\r\n`,
+  );
+  return `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n${lines.join('')}\r\n`;
+}
 
 function loadRecords(file: string): Json[] {
   return JSON.parse(readFileSync(join(DATA_DIR, file), 'utf8')) as Json[];
@@ -137,7 +204,8 @@ function titleOf(event: Json): string {
 
 /** How long the browser may keep a file of the web build: hashed bundles for good, the rest briefly. */
 function buildCache(pathname: string): string {
-  if (isPage(pathname)) return 'no-cache';
+  // The service worker and its runtime are checked at every load, so a new build takes over.
+  if (isPage(pathname) || /^\/(sw|workbox-[\w-]+)\.js$/.test(pathname)) return 'no-cache';
   if (pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/')) {
     return 'public, max-age=31536000, immutable';
   }
@@ -149,7 +217,10 @@ function originFor(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
-/** A request's body as text, or undefined when it is longer than `limit` bytes. */
+/**
+ * A request's body as text, or undefined as soon as it is longer than `limit` bytes (the rest
+ * is read and dropped, so the answer can still be sent).
+ */
 function readBody(req: IncomingMessage, limit: number): Promise<string | undefined> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
@@ -157,8 +228,8 @@ function readBody(req: IncomingMessage, limit: number): Promise<string | undefin
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
+        chunks.length = 0;
         done(undefined);
-        req.destroy();
       } else chunks.push(chunk);
     });
     req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
@@ -177,6 +248,7 @@ export async function startContentSite(options: ContentSiteOptions = {}): Promis
   const csp = options.csp ?? true;
   const publicDir = options.publicDir ?? PUBLIC_DIR;
   const delays = new Set<NodeJS.Timeout>();
+  const log = options.log ?? ((line: string) => console.error(line));
 
   const collections: Record<Endpoint, Json[]> = { events, posts };
 
@@ -201,10 +273,8 @@ export async function startContentSite(options: ContentSiteOptions = {}): Promis
           ...(appPage && isPage(pathname) ? { 'Content-Security-Policy': appPage } : {}),
         }),
       })
-    : () => false;
-  // Looked up at each request: the icon may be made while the site runs.
+    : () => Promise.resolve(false);
   const icons = folder(publicDir, {
-    live: true,
     headers: () => ({ 'Cache-Control': 'public, max-age=86400' }),
   });
 
@@ -250,16 +320,33 @@ export async function startContentSite(options: ContentSiteOptions = {}): Promis
       res.once('close', gone);
     });
 
+  /** Answers a request the site does not take, with one line in the log. */
+  const refuse = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    status: number,
+    headers: Record<string, string> = {},
+  ): void => {
+    const reason = STATUS_CODES[status] ?? String(status);
+    log(
+      `content site: ${status} ${reason} for ${forLog(req.method)} ${forLog(req.url)} from ${req.socket.remoteAddress}`,
+    );
+    const plain = { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' };
+    send(req, res, status, { ...plain, ...headers }, `${reason}\n`);
+  };
+
   const answerFaults = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const headers = { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' };
-    if (req.method === 'GET') return send(req, res, 200, headers, JSON.stringify(faults));
-    if (req.method !== 'POST') return send(req, res, 405, { ...headers, Allow: 'GET, POST' }, '{}');
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      return send(req, res, 200, headers, JSON.stringify(faults));
+    }
+    if (req.method !== 'POST') return refuse(req, res, 405, { Allow: 'GET, HEAD, POST' });
     // A page elsewhere can post plain text to this address without asking; it cannot post JSON.
     if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
       return send(req, res, 415, headers, JSON.stringify({ error: 'Send application/json.' }));
     }
     const text = await readBody(req, MAX_BODY_BYTES);
-    if (text === undefined) return;
+    if (text === undefined) return refuse(req, res, 413, { Connection: 'close' });
     const parsed = parseFaults(text);
     if (!parsed.faults)
       return send(req, res, 400, headers, JSON.stringify({ error: parsed.error }));
@@ -269,12 +356,23 @@ export async function startContentSite(options: ContentSiteOptions = {}): Promis
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
-    const target = req.url ?? '/';
-    // Parsed by hand: the logo's address has a path that begins with two slashes.
-    const url = new URL(/^https?:/i.test(target) ? target : `http://localhost${target}`);
+    const method = req.method ?? '';
+    const target = req.url ?? '';
+    if (!KNOWN_METHODS.has(method)) return refuse(req, res, 501);
+    if (target.length > MAX_TARGET_LENGTH) return refuse(req, res, 414);
+    if (req.httpVersion === '1.1' && req.headers.host === undefined) return refuse(req, res, 400);
+    if (target === '*') {
+      if (method !== 'OPTIONS') return refuse(req, res, 400);
+      res.writeHead(204, { Allow: READ_ONLY });
+      res.end();
+      return;
+    }
+    const url = requestUrl(target);
+    if (!url) return refuse(req, res, 400);
     const pathname = url.pathname;
 
     if (pathname === '/__counts') {
+      if (method !== 'GET' && method !== 'HEAD') return refuse(req, res, 405, { Allow: READ_ONLY });
       return send(
         req,
         res,
@@ -317,14 +415,15 @@ export async function startContentSite(options: ContentSiteOptions = {}): Promis
       return send(req, res, status, { ...REST_HEADERS, ...cors, ...answer.headers }, body);
     }
 
+    // The files and pages are there to be read.
+    if (method !== 'GET' && method !== 'HEAD') return refuse(req, res, 405, { Allow: READ_ONLY });
+
     // Like the web server before WordPress, repeated slashes name the same file.
     const path = pathname.replace(/\/{2,}/g, '/');
     if (path.startsWith('/wp-content/uploads/')) {
-      req.url = path.slice('/wp-content/uploads'.length) + url.search;
-      if (uploads(req, res)) return;
+      if (await uploads(req, res, path.slice('/wp-content/uploads'.length))) return;
       // Not a feed's picture: one of a stand-in page's, or none.
-      req.url = path + url.search;
-      if (!standIns(req, res)) sendPage(req, res, 404, 'Not Found');
+      if (!(await standIns(req, res, path))) sendPage(req, res, 404, 'Not Found');
       return;
     }
 
@@ -340,10 +439,9 @@ export async function startContentSite(options: ContentSiteOptions = {}): Promis
       return sendPage(req, res, 200, `Tickets: ${titleOf(event)}`, note);
     }
 
-    req.url = path + url.search;
-    if (build(req, res)) return;
+    if (await build(req, res, path)) return;
     if (path === '/favicon.ico') {
-      if (!icons(req, res)) sendPage(req, res, 404, 'Not Found');
+      if (!(await icons(req, res, path))) sendPage(req, res, 404, 'Not Found');
       return;
     }
     // A stand-in page's folder without its final slash: its relative links need the slash.
@@ -356,34 +454,64 @@ export async function startContentSite(options: ContentSiteOptions = {}): Promis
       res.end();
       return;
     }
-    if (standIns(req, res)) return;
-    if (options.distDir && extname(path) === '') {
-      // Any other route of the app is the app's page, which finds its screen from the address.
-      req.url = '/index.html';
-      if (build(req, res)) return;
-    }
+    if (await standIns(req, res, path)) return;
+    // Any other route of the app is the app's page, which finds its screen from the address.
+    if (options.distDir && extname(path) === '' && (await build(req, res, '/index.html'))) return;
     if (options.distDir) return sendPage(req, res, 404, 'Not Found');
     const hint = '<p>No web build here yet: run <code>npm run build:web</code>.</p>';
     return sendPage(req, res, 404, 'Kalvo content site', hint);
   };
 
   return new Promise((resolvePromise, reject) => {
-    const server = createServer((req, res) => {
-      handle(req, res).catch((error: unknown) => {
-        console.error('content site:', error);
-        if (!res.headersSent) {
-          res.writeHead(500, { 'Content-Length': '0' });
-          res.end();
-        } else res.destroy();
-      });
+    const server = createServer(
+      {
+        maxHeaderSize: MAX_HEADER_BYTES,
+        // A client that sends its request slowly gets 408 instead of holding a connection.
+        headersTimeout: 20_000,
+        requestTimeout: 30_000,
+        // Checked here, so that the refusal has its line in the log like every other.
+        requireHostHeader: false,
+      },
+      (req, res) => {
+        handle(req, res).catch((error: unknown) => {
+          console.error('content site:', error);
+          if (!res.headersSent) {
+            res.writeHead(500, { 'Content-Length': '0' });
+            res.end();
+          } else res.destroy();
+        });
+      },
+    );
+    // A request that breaks the protocol gets its status and one line in the log, the way
+    // Node answers it when nothing listens here, except that the status says what was wrong.
+    server.on('clientError', (error: NodeJS.ErrnoException & { rawPacket?: Buffer }, socket) => {
+      // The answer that Node has attached to the socket, if any: once its head is out, a
+      // status line would land inside it.
+      const busy = (socket as Duplex & { _httpMessage?: ServerResponse })._httpMessage;
+      if (error.code === 'ECONNRESET' || !socket.writable || busy?.headersSent) {
+        socket.destroy();
+        return;
+      }
+      const status = protocolStatus(error, error.rawPacket);
+      const from = (socket as Socket).remoteAddress;
+      log(
+        `content site: ${status} ${STATUS_CODES[status]} for a broken or unfinished request (${error.code ?? error.message}) from ${from}`,
+      );
+      // Closed once the answer is out, so that a client that never closes its side holds nothing.
+      socket.end(rawAnswer(status), () => socket.destroy());
+    });
+    // CONNECT asks for a tunnel, which this site is not.
+    server.on('connect', (req: IncomingMessage, socket: Duplex) => {
+      log(
+        `content site: 405 Method Not Allowed for "CONNECT" ${forLog(req.url)} from ${req.socket.remoteAddress}`,
+      );
+      socket.end(rawAnswer(405, { Allow: READ_ONLY }), () => socket.destroy());
     });
     server.on('error', reject);
     server.listen(options.port ?? 0, host, () => {
       const { port } = server.address() as AddressInfo;
       selfUrl ||= originFor(host, port);
       server.off('error', reject);
-      // A failing socket ends its own connection; it never stops the site.
-      server.on('clientError', (_error, socket) => socket.destroy());
       resolvePromise({
         url: selfUrl,
         port,
@@ -398,6 +526,22 @@ export async function startContentSite(options: ContentSiteOptions = {}): Promis
       });
     });
   });
+}
+
+/** The address a request target names (a path, or an absolute http address), or undefined. */
+function requestUrl(target: string): URL | undefined {
+  try {
+    // Parsed by hand: the logo's address has a path that begins with two slashes.
+    let url: URL;
+    if (target.startsWith('/')) url = new URL(`http://localhost${target}`);
+    else if (/^https?:\/\//i.test(target)) url = new URL(target);
+    else return undefined;
+    // A path whose escapes do not decode, or that holds a NUL, names no file or route.
+    if (decodeURIComponent(url.pathname).includes('\0')) return undefined;
+    return url;
+  } catch {
+    return undefined;
+  }
 }
 
 async function exists(file: string): Promise<boolean> {

@@ -45,6 +45,7 @@ export function appPolicy(contentSite?: string): string {
     `connect-src 'self' ${connectSources(contentSite).join(' ')}`,
     "media-src 'self' data: blob:",
     "worker-src 'self' blob:",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

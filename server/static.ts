@@ -1,21 +1,19 @@
 /**
- * Static folders of the content site, served by sirv (ETag, Range, precompressed files),
- * with the two guards its file streams lack: a stream whose client goes away is closed
- * (sirv only pipes, so an aborted download of a large file kept its descriptor open), and
- * a stream that fails (a file removed after start, EMFILE) ends its own response instead
- * of throwing an unhandled error that stops the whole site.
+ * Static folders of the content site, served by send (ETag, Last-Modified, Range, If-Range and
+ * the conditional requests), with what it leaves to its caller: only files whose real path
+ * lies inside their folder (a symbolic link out of it is not followed), no dotfiles, and the
+ * brotli and gzip copies beside a file sent by content negotiation, never by their own names.
  */
 import { existsSync, statSync, type Stats } from 'node:fs';
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { readdir, readFile, realpath, stat, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join } from 'node:path';
-import type { Readable } from 'node:stream';
+import { basename, dirname, extname, join, posix, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import sirv from 'sirv';
+import send from 'send';
 
-/** Content types by extension; sirv's own table gives JavaScript and HTML without a charset. */
+/** Content types by extension; with a charset for every text. */
 export const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.htm': 'text/html; charset=utf-8',
@@ -48,71 +46,194 @@ export function isPage(pathname: string): boolean {
 }
 
 /**
- * Serves one request from a folder when it holds the file: true when it answered, false when
- * the folder has no such file and the request is left to the next handler.
+ * Serves one request for `pathname` (as the request names it, percent escapes and all) from a
+ * folder when it holds the file: true when it answered, false when the folder has no such
+ * file and the request is left to the next handler.
  */
-export type FolderHandler = (req: IncomingMessage, res: ServerResponse) => boolean;
+export type FolderHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+) => Promise<boolean>;
 
 export interface FolderOptions {
-  /**
-   * Looks for files at each request: for a folder whose files may appear after start. Slower
-   * (a lookup per request), so kept for single files such as the favicon.
-   */
-  live?: boolean;
   /** Serves `name.br` / `name.gz` beside a file to a client that accepts the encoding. */
   compressed?: boolean;
-  /** The headers of one answer, besides length, type, ETag and encoding. */
+  /**
+   * The headers of one answer besides length, type, validators and encoding, for the file's
+   * path inside the folder ("/index.html" for "/").
+   */
   headers(pathname: string, stats: Stats): Record<string, string>;
 }
 
-/** A single byte range that sirv reads correctly ("bytes=0-99", "bytes=100-"); others are ignored. */
-const SIMPLE_RANGE = /^bytes=(\d+)-(\d*)$/;
+/** The precompressed copies, in the order they are preferred. */
+const ENCODINGS: readonly (readonly [string, string])[] = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
 
-function dropUnsafeRange(req: IncomingMessage): void {
+/** The content codings a client takes by its Accept-Encoding ("q=0" refuses one). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const taken = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    if (name && (q === undefined || Number(q.slice(2)) > 0)) taken.add(name);
+  }
+  return taken;
+}
+
+/**
+ * A strong validator from size and modification time: each precompressed copy is a file of
+ * its own and gets a tag of its own. Strong, so that If-Range can match it.
+ */
+function entityTag(stats: Stats): string {
+  return `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+}
+
+const RANGE_SPEC = /^(\d*)-(\d*)$/;
+
+/**
+ * Prepares Range and If-Range for send, which reads a few of them wrongly: a range set with a
+ * spec that is not valid is ignored (the whole file), a suffix longer than the file is the
+ * whole file, and If-Range is decided here by strong comparison (a weak tag never matches, a
+ * date only when it is the file's own).
+ */
+function prepareRange(req: IncomingMessage, tag: string, stats: Stats): void {
   const range = req.headers.range;
+  const given = req.headers['if-range'];
+  const ifRange = Array.isArray(given) ? given.join(', ') : given;
+  delete req.headers['if-range'];
   if (range === undefined) return;
-  const match = SIMPLE_RANGE.exec(range);
-  // sirv reads "bytes=-500" as the first 500 bytes and streams "bytes=9-1" with a negative
-  // length; the whole file is a correct answer to a range the server does not take.
-  if (!match || (match[2] !== '' && Number(match[2]) < Number(match[1]))) {
-    delete req.headers.range;
+  const match = /^bytes=(.+)$/i.exec(range.trim());
+  // Another unit is the business of the send library, which answers it with the whole file.
+  if (!match) return;
+  const specs: string[] = [];
+  for (const part of match[1].split(',')) {
+    const spec = RANGE_SPEC.exec(part.trim());
+    const valid =
+      spec !== null &&
+      (spec[1] !== '' || spec[2] !== '') &&
+      (spec[1] === '' || spec[2] === '' || Number(spec[2]) >= Number(spec[1]));
+    if (!valid) {
+      delete req.headers.range;
+      return;
+    }
+    specs.push(spec[1] === '' && Number(spec[2]) > stats.size ? '0-' : part.trim());
+  }
+  req.headers.range = `bytes=${specs.join(',')}`;
+  if (ifRange === undefined) return;
+  const fresh = ifRange.startsWith('"')
+    ? ifRange === tag
+    : !ifRange.startsWith('W/') && Date.parse(ifRange) === Date.parse(stats.mtime.toUTCString());
+  if (!fresh) delete req.headers.range;
+}
+
+interface Found {
+  path: string;
+  stats: Stats;
+}
+
+/** The regular file at `file` when its real path lies inside `root` (itself a real path). */
+async function fileInside(root: string, file: string): Promise<Found | undefined> {
+  try {
+    const path = await realpath(file);
+    if (!path.startsWith(root + sep)) return undefined;
+    const stats = await stat(path);
+    return stats.isFile() ? { path, stats } : undefined;
+  } catch {
+    return undefined;
   }
 }
 
-/** Closes the file stream that sirv pipes into `res` when the client goes or the file fails. */
-function guardStreams(res: ServerResponse): void {
-  res.once('pipe', (source: Readable) => {
-    source.once('error', () => res.destroy());
-    res.once('close', () => source.destroy());
-  });
+/** The path inside a folder that a request names, or undefined when it names none there. */
+function pathInFolder(pathname: string, compressed: boolean): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  // An absolute path normalizes without climbing above its root.
+  const path = posix.normalize(`/${decoded}`);
+  const names = path.split('/').filter(Boolean);
+  if (names.some((name) => name.startsWith('.') && name !== '.well-known')) return undefined;
+  if (compressed && /\.(br|gz)$/i.test(path)) return undefined;
+  return path.endsWith('/') ? `${path}index.html` : path;
+}
+
+/** Ends an answer that send gave up on: an empty one with the status, or a cut one. */
+function answerFailure(res: ServerResponse, error: { status?: number; headers?: object }): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  for (const name of ['Content-Type', 'Content-Encoding', 'Content-Range', 'Content-Length']) {
+    res.removeHeader(name);
+  }
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(error.headers ?? {})) headers[name] = String(value);
+  res.writeHead(error.status ?? 500, { ...headers, 'Content-Length': '0' });
+  res.end();
 }
 
 export function folder(dir: string, options: FolderOptions): FolderHandler {
-  // sirv reads a folder's list of files when it is made, and fails on one that is missing.
-  if (!options.live && !isFolder(dir)) return () => false;
-  const serve = sirv(dir, {
-    dev: options.live,
-    etag: true,
-    gzip: options.compressed,
-    brotli: options.compressed,
-    setHeaders(res, pathname, stats) {
-      const type =
-        TYPES[extname(pathname).toLowerCase()] ?? (isPage(pathname) ? TYPES['.html'] : '');
-      if (type) res.setHeader('Content-Type', type);
-      for (const [name, value] of Object.entries(options.headers(pathname, stats))) {
-        res.setHeader(name, value);
+  const compressed = options.compressed ?? false;
+  let root: string | undefined;
+  return async (req, res, pathname) => {
+    const path = pathInFolder(pathname, compressed);
+    if (path === undefined) return false;
+    // Looked up until the folder exists: the app's icon folder may be made while the site runs.
+    root ??= await realpath(dir).catch(() => undefined);
+    if (root === undefined) return false;
+    const found = await fileInside(root, join(root, path));
+    if (!found) return false;
+
+    let served = found;
+    let encoding: string | undefined;
+    if (compressed) {
+      const taken = acceptedEncodings(req.headers['accept-encoding']);
+      for (const [name, ext] of ENCODINGS) {
+        if (!taken.has(name)) continue;
+        const copy = await fileInside(root, found.path + ext);
+        // A copy older than its file is stale.
+        if (copy && copy.stats.mtimeMs >= found.stats.mtimeMs) {
+          served = copy;
+          encoding = name;
+          break;
+        }
       }
-    },
-  });
-  return (req, res) => {
-    let answered = true;
-    dropUnsafeRange(req);
-    guardStreams(res);
-    serve(req, res, () => {
-      answered = false;
-    });
-    if (!answered) res.removeAllListeners('pipe');
-    return answered;
+    }
+
+    // Judged by the real file, so the page has its headers under any name that reaches it.
+    const inside = `/${relative(root, found.path).split(sep).join('/')}`;
+    const type = TYPES[extname(inside).toLowerCase()];
+    const tag = entityTag(served.stats);
+    const headers: Record<string, string> = {
+      ...(type ? { 'Content-Type': type } : {}),
+      ...options.headers(inside, found.stats),
+      ETag: tag,
+      ...(compressed ? { Vary: 'Accept-Encoding' } : {}),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    };
+    prepareRange(req, tag, served.stats);
+    send(req, `/${encodeURIComponent(basename(served.path))}`, {
+      root: dirname(served.path),
+      dotfiles: 'allow',
+      index: false,
+      extensions: false,
+      etag: false,
+      lastModified: true,
+      cacheControl: false,
+      acceptRanges: true,
+    })
+      .on('headers', (response: ServerResponse) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+      })
+      .on('error', (error: { status?: number; headers?: object }) => answerFailure(res, error))
+      .pipe(res);
+    return true;
   };
 }
 
@@ -160,8 +281,8 @@ async function isFresh(copy: string, source: Stats): Promise<boolean> {
 }
 
 /**
- * Writes `file.br` and `file.gz` beside each compressible file of a web build, so sirv can send
- * them to clients that accept the encoding. Copies newer than their file are kept, so a restart
+ * Writes `file.br` and `file.gz` beside each compressible file of a web build, so they can be sent
+ * to clients that accept the encoding. Copies newer than their file are kept, so a restart
  * on the same build does no work. Returns how many files were compressed.
  */
 export async function precompress(dir: string): Promise<number> {
