@@ -1,14 +1,16 @@
 /**
  * The content site misbehaving while the app runs: the connection refused, a server error
- * with an HTML page, JSON cut in half, and an answer that comes only after the screen that
- * asked has closed. Every screen that shows feed data keeps its empty lists, the app throws
- * nothing and logs nothing but the browser's own lines about failed loads, and a screen
- * that closed before its answer draws nothing of it.
+ * with an HTML page, JSON cut in half, no answer within the app's time-out, and an answer
+ * that comes only after the screen that asked has closed. Every screen that shows feed data
+ * says that the site could not be reached where its list would be, and TRY AGAIN draws the
+ * list with one more request once the site answers; an empty answer is an empty list with
+ * no message. The app throws nothing and logs nothing but the browser's own lines about
+ * failed loads, and a screen that closed before its answer draws nothing of it.
  */
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import {
   closeApp,
@@ -23,8 +25,15 @@ import {
 
 type Endpoint = 'events' | 'posts';
 type Fault = 'refused' | 'http500' | 'malformed' | 'delay';
+/** What a test makes go wrong: a fault of the site, or `timeout`, a delay beyond the app's time-out. */
+type Failure = Exclude<Fault, 'delay'> | 'timeout';
 
-const DELAY_MS = 10_000;
+/** The app's feed time-out in the build under test (e2e/run.ts sets it low). */
+const FEED_TIMEOUT_MS = Number(process.env.E2E_FEED_TIMEOUT_MS) || 15_000;
+/** A delay that the app still waits for, and one it gives up on. */
+const DELAY_MS = Math.round(FEED_TIMEOUT_MS * 0.6);
+const TOO_LATE_MS = FEED_TIMEOUT_MS + 4000;
+const FAILURE_TEXT = 'The festival site could not be reached.';
 const FEED = { events: /\/wp-json\/wp\/v2\/events\/?\?/, posts: /\/wp-json\/wp\/v2\/posts\?/ };
 const DAY_HEADLINES = [8, 9, 10, 11, 12, 13, 14, 15, 16].map(
   (day) => `${String(day).padStart(2, '0')}. February`,
@@ -37,11 +46,15 @@ const seeMore = (page: Page) => button(page, 'SEE MORE');
 
 let injected = 0;
 
-async function setFaults(body: { mode: 'ok' | Exclude<Fault, 'refused'>; endpoint?: Endpoint }) {
+async function setFaults(body: {
+  mode: 'ok' | Exclude<Fault, 'refused'>;
+  endpoint?: Endpoint;
+  delayMs?: number;
+}) {
   const response = await fetch(`${process.env.E2E_CONTENT_URL}/__faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body.mode === 'delay' ? { ...body, delayMs: DELAY_MS } : body),
+    body: JSON.stringify(body.mode === 'delay' ? { delayMs: DELAY_MS, ...body } : body),
   });
   assert.equal(response.status, 200, 'the content site takes the fault');
   if (body.mode !== 'ok') injected += 1;
@@ -49,7 +62,7 @@ async function setFaults(body: { mode: 'ok' | Exclude<Fault, 'refused'>; endpoin
 
 /** What the page did with the feeds, and what it wrote to its console as errors. */
 interface Watch {
-  /** Each feed request that ended: `finished`, or the browser's reason of failure. */
+  /** Each feed request that ended: `HTTP` and its status, or the browser's reason of failure. */
   outcomes: { endpoint: Endpoint; outcome: string }[];
   consoleErrors: string[];
 }
@@ -58,9 +71,11 @@ function watch(page: Page): Watch {
   const seen: Watch = { outcomes: [], consoleErrors: [] };
   const endpointOf = (url: string) =>
     (Object.keys(FEED) as Endpoint[]).find((endpoint) => FEED[endpoint].test(url));
-  page.on('requestfinished', (request) => {
-    const endpoint = endpointOf(request.url());
-    if (endpoint) seen.outcomes.push({ endpoint, outcome: 'finished' });
+  // An answer counts when its status came: the app does not read the body of an error
+  // answer, and the browser reports such a request finished only once the body is read.
+  page.on('response', (response) => {
+    const endpoint = endpointOf(response.url());
+    if (endpoint) seen.outcomes.push({ endpoint, outcome: `HTTP ${response.status()}` });
   });
   page.on('requestfailed', (request) => {
     const endpoint = endpointOf(request.url());
@@ -88,14 +103,24 @@ async function ended(seen: Watch, endpoint: Endpoint, count: number, timeoutMs =
   return all;
 }
 
-/** One screen that shows feed data: how to open it, what it shows empty, how to close it. */
+/** One screen that shows feed data: how to open it, what it shows, how to close it. */
 interface Surface {
   name: string;
   endpoint: Endpoint;
   /** Requests of the endpoint that the page has made once the screen is open. */
   requests: number;
+  /**
+   * Whether the home preview's stories, of the same feed, are let through before the fault:
+   * the home screen stays drawn under other tabs, and its message would show twice.
+   */
+  homeFirst?: boolean;
   open(page: Page): Promise<void>;
+  /** What shows before the answer came, or after an empty one: the lists with no entry. */
   assertEmpty(page: Page): Promise<void>;
+  /** What shows after a failure: the screen's frame, and the message where the list would be. */
+  assertFailed(page: Page): Promise<void>;
+  /** Waits for the list drawn from the site's answer. */
+  assertLoaded(page: Page): Promise<void>;
   /** Closes the screen; a first screen of a tab closes by a new one in its place. */
   close(page: Page): Promise<void>;
   /** After the closed screen's answer was due: what shows then has nothing of it. */
@@ -104,6 +129,26 @@ interface Surface {
 
 async function headingTexts(page: Page): Promise<string[]> {
   return (await page.getByRole('heading').allTextContents()).map((text) => text.trim());
+}
+
+/** Answers a feed request in the page itself, as the content site would (across origins). */
+const answerWith = (body: unknown) => (route: Route) =>
+  route.fulfill({ json: body, headers: { 'Access-Control-Allow-Origin': '*' } });
+
+const failureText = (page: Page) =>
+  page.getByText(FAILURE_TEXT, { exact: true }).filter({ visible: true });
+const tryAgain = (page: Page) => button(page, 'TRY AGAIN');
+
+/** The message and its one button, shown once; nothing of a list. */
+async function assertMessage(page: Page) {
+  assert.equal(await failureText(page).count(), 1, 'the message shows once');
+  assert.equal(await tryAgain(page).count(), 1, 'TRY AGAIN shows once');
+  assert.equal(await seeMore(page).count(), 0);
+}
+
+async function assertNoMessage(page: Page) {
+  assert.equal(await failureText(page).count(), 0, 'no failure message');
+  assert.equal(await tryAgain(page).count(), 0, 'no TRY AGAIN');
 }
 
 const surfaces: Surface[] = [
@@ -124,11 +169,25 @@ const surfaces: Surface[] = [
       }
       assert.equal(await seeMore(page).count(), 0);
     },
+    async assertFailed(page) {
+      // The header and the day bar stay; the day lists give way to the message.
+      assert.deepEqual(await headingTexts(page), ['EVENTS']);
+      assert.equal(await button(page, 'options').count(), 1);
+      for (const name of ['Full schedule', ...DAY_BOXES]) {
+        assert.equal(await button(page, name).count(), 1, `the day box ${name}`);
+      }
+      await assertMessage(page);
+    },
+    async assertLoaded(page) {
+      await seeMore(page).first().waitFor();
+      assert.deepEqual(await headingTexts(page), ['EVENTS', ...DAY_HEADLINES]);
+    },
     async close(page) {
       await tabButton(page, 'Events').click();
     },
     async assertNothingLate(page) {
-      await this.assertEmpty(page);
+      // The program in its place got a quick failure.
+      await this.assertFailed(page);
     },
   },
   {
@@ -150,6 +209,15 @@ const surfaces: Surface[] = [
       assert.equal(await button(page, 'BACK').count(), 1);
       assert.equal(await seeMore(page).count(), 0);
     },
+    async assertFailed(page) {
+      assert.deepEqual(await headingTexts(page), ['SAMFUNDET']);
+      assert.equal(await button(page, 'BACK').count(), 1);
+      await assertMessage(page);
+    },
+    async assertLoaded(page) {
+      await seeMore(page).first().waitFor();
+      assert.deepEqual(await headingTexts(page), ['SAMFUNDET', '']);
+    },
     async close(page) {
       await button(page, 'BACK').click();
       await page.getByRole('heading', { name: 'MAP' }).waitFor();
@@ -165,6 +233,7 @@ const surfaces: Surface[] = [
     endpoint: 'posts',
     // The home preview's and its own.
     requests: 2,
+    homeFirst: true,
     async open(page) {
       await tabButton(page, 'Menu').click();
       await button(page, 'Stories').click();
@@ -174,6 +243,14 @@ const surfaces: Surface[] = [
       // The title block over the list's empty headline, and no card.
       assert.deepEqual(await headingTexts(page), ['STORIES', '']);
       assert.equal(await seeMore(page).count(), 0);
+    },
+    async assertFailed(page) {
+      assert.deepEqual(await headingTexts(page), ['STORIES']);
+      await assertMessage(page);
+    },
+    async assertLoaded(page) {
+      await seeMore(page).first().waitFor();
+      assert.deepEqual(await headingTexts(page), ['STORIES', '']);
     },
     async close(page) {
       await tabButton(page, 'Menu').click();
@@ -196,14 +273,25 @@ const surfaces: Surface[] = [
       assert.equal(await button(page, 'All Stories').count(), 1);
       assert.equal(await page.getByTestId('story-row').getByRole('button').count(), 0);
     },
+    async assertFailed(page) {
+      assert.ok((await headingTexts(page)).includes('Stories'));
+      assert.equal(await button(page, 'All Stories').count(), 1);
+      assert.equal(await page.getByTestId('story-row').count(), 0);
+      await assertMessage(page);
+    },
+    async assertLoaded(page) {
+      await page.getByTestId('story-row').getByRole('button').first().waitFor();
+    },
     async close(page) {
       await tabButton(page, 'Home').click();
     },
     async assertNothingLate(page) {
-      await this.assertEmpty(page);
+      await this.assertFailed(page);
     },
   },
 ];
+
+const slug = (surface: Surface) => surface.name.replace(/\W+/g, '-');
 
 describe('the content site misbehaving', () => {
   let app: OpenApp | undefined;
@@ -231,36 +319,77 @@ describe('the content site misbehaving', () => {
     await closeBrowser();
   });
 
-  const failures: [Fault, string][] = [
+  /** Each failure, and how the page saw the requests that it failed. */
+  const failures: [Failure, string][] = [
     ['refused', 'net::ERR_CONNECTION_REFUSED'],
-    ['http500', 'finished'],
-    ['malformed', 'finished'],
+    ['http500', 'HTTP 500'],
+    ['malformed', 'HTTP 200'],
+    ['timeout', 'net::ERR_ABORTED'],
   ];
 
+  /** Makes the feed fail as `failure` says, from now on; gives back what clears it. */
+  async function inject(
+    page: Page,
+    failure: Failure,
+    endpoint: Endpoint,
+  ): Promise<() => Promise<void>> {
+    if (failure === 'refused') {
+      await page.route(FEED[endpoint], (route) => route.abort('connectionrefused'));
+      injected += 1;
+      return () => page.unroute(FEED[endpoint]);
+    }
+    if (failure === 'timeout') await setFaults({ mode: 'delay', endpoint, delayMs: TOO_LATE_MS });
+    else await setFaults({ mode: failure, endpoint });
+    return () => setFaults({ mode: 'ok' });
+  }
+
   for (const surface of surfaces) {
-    for (const [fault, outcome] of failures) {
-      test(`${surface.name} stays empty when the site gives ${fault}`, async () => {
+    for (const [failure, outcome] of failures) {
+      test(`${surface.name} says so on ${failure}, and TRY AGAIN draws the list with one request`, async () => {
         const { endpoint } = surface;
-        if (fault !== 'refused') await setFaults({ mode: fault, endpoint });
+        let clear = async () => {};
         const { page } = await open(async (page) => {
-          if (fault === 'refused') {
-            await page.route(FEED[endpoint], (route) => route.abort('connectionrefused'));
-            injected += 1;
-          }
+          if (!surface.homeFirst) clear = await inject(page, failure, endpoint);
         });
+        let requests = surface.requests;
+        if (surface.homeFirst) {
+          await ended(seen!, endpoint, 1);
+          clear = await inject(page, failure, endpoint);
+          requests -= 1;
+        }
         await surface.open(page);
-        const outcomes = await ended(seen!, endpoint, surface.requests);
+        await failureText(page).waitFor({ timeout: FEED_TIMEOUT_MS + 5000 });
+        const outcomes = await ended(seen!, endpoint, surface.requests, FEED_TIMEOUT_MS + 5000);
         assert.ok(
-          outcomes.every((entry) => entry.outcome === outcome),
+          outcomes.slice(-requests).every((entry) => entry.outcome === outcome),
           JSON.stringify(outcomes),
         );
-        await surface.assertEmpty(page);
-        await screenshot(page, `faults-${endpoint}-${fault}-${surface.name.replace(/\W+/g, '-')}`);
+        await surface.assertFailed(page);
+        await screenshot(page, `faults-${endpoint}-${failure}-${slug(surface)}`);
+
+        await clear();
+        const before = await requestCounts();
+        await tryAgain(page).click();
+        await surface.assertLoaded(page);
+        await assertNoMessage(page);
+        const after = await requestCounts();
+        assert.equal(after[endpoint], before[endpoint] + 1, 'TRY AGAIN sent one request');
         // Still usable: the tab bar leads home.
         await tabButton(page, 'Home').click();
         await button(page, 'All Stories').waitFor();
       });
     }
+
+    test(`${surface.name} shows its empty list and no message for an empty answer`, async () => {
+      const { endpoint } = surface;
+      const { page } = await open(async (page) => {
+        await page.route(FEED[endpoint], answerWith([]));
+      });
+      await surface.open(page);
+      await ended(seen!, endpoint, surface.requests);
+      await surface.assertEmpty(page);
+      await assertNoMessage(page);
+    });
 
     test(`${surface.name} draws nothing of an answer that comes after it closed`, async () => {
       const { endpoint } = surface;
@@ -297,11 +426,11 @@ describe('the content site misbehaving', () => {
       );
       await page.waitForTimeout(DELAY_MS + 1000);
       await surface.assertNothingLate(page);
-      await screenshot(page, `faults-${endpoint}-late-${surface.name.replace(/\W+/g, '-')}`);
+      await screenshot(page, `faults-${endpoint}-late-${slug(surface)}`);
     });
   }
 
-  test('a delayed answer still shows on a screen that stayed open', async () => {
+  test('a delayed answer within the time-out still shows on a screen that stayed open', async () => {
     await setFaults({ mode: 'delay', endpoint: 'events' });
     const { page } = await open();
     await surfaces[0].open(page);
@@ -310,5 +439,46 @@ describe('the content site misbehaving', () => {
       .first()
       .waitFor({ timeout: DELAY_MS + 5000 });
     assert.ok((await seeMore(page).count()) > 0);
+    await assertNoMessage(page);
+  });
+
+  test('TRY AGAIN pressed again while its request runs sends nothing more', async () => {
+    await setFaults({ mode: 'http500', endpoint: 'events' });
+    const { page } = await open();
+    await surfaces[0].open(page);
+    await failureText(page).waitFor();
+    await setFaults({ mode: 'delay', endpoint: 'events' });
+    const before = await requestCounts();
+    await tryAgain(page).click();
+    await eventually(requestCounts, (counts) => counts.events > before.events);
+    // The message stays while the new request runs, and its button does nothing more.
+    await surfaces[0].assertFailed(page);
+    await tryAgain(page).click();
+    await tryAgain(page).click();
+    await surfaces[0].assertLoaded(page);
+    const after = await requestCounts();
+    assert.equal(after.events, before.events + 1, 'one request for three presses');
+  });
+
+  test('the program shows the first 100 events of a longer answer', async () => {
+    const events = Array.from({ length: 150 }, (_, i) => ({
+      slug: `many-${i}`,
+      title: { rendered: `Event number ${i}` },
+      content: { rendered: '<p>Many.</p>' },
+      acf: {
+        date: '20190210',
+        start_time: String(1000 + i),
+        location: 'Knaus',
+        event_type: 'other',
+      },
+    }));
+    const { page } = await open(async (page) => {
+      await page.route(FEED.events, answerWith(events));
+    });
+    await surfaces[0].open(page);
+    await seeMore(page).first().waitFor();
+    assert.equal(await seeMore(page).count(), 100);
+    assert.equal(await page.getByText('Event number 99', { exact: true }).count(), 1);
+    assert.equal(await page.getByText('Event number 100', { exact: true }).count(), 0);
   });
 });

@@ -11,6 +11,9 @@ import { join } from 'node:path';
 
 import { startContentSite } from '../server/index';
 
+/** The app's feed time-out in this build, low so that the time-out tests stay short. */
+const FEED_TIMEOUT_MS = '4000';
+
 async function main(): Promise<number> {
   const root = join(__dirname, '..');
   // The feeds' fault switch is on for the tests that make the site misbehave.
@@ -22,7 +25,12 @@ async function main(): Promise<number> {
     const build = spawnSync('bash', ['scripts/export-web.sh', outDir], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_CONTENT_SITE: content.url, CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_CONTENT_SITE: content.url,
+        EXPO_PUBLIC_FEED_TIMEOUT_MS: FEED_TIMEOUT_MS,
+        CI: '1',
+      },
     });
     if (build.status !== 0) {
       console.error('the web build failed');
@@ -46,7 +54,12 @@ async function main(): Promise<number> {
         {
           cwd: root,
           stdio: 'inherit',
-          env: { ...process.env, E2E_APP_URL: app.url, E2E_CONTENT_URL: content.url },
+          env: {
+            ...process.env,
+            E2E_APP_URL: app.url,
+            E2E_CONTENT_URL: content.url,
+            E2E_FEED_TIMEOUT_MS: FEED_TIMEOUT_MS,
+          },
         },
       );
       return await new Promise<number>((done) => run.on('exit', (code) => done(code ?? 1)));

@@ -32,6 +32,13 @@ import { StoryDetails } from '../stories/StoryDetails';
 import { createAppNavigator } from './screenGraph';
 import { screens as appScreens } from './screens';
 
+// The feeds here never answer, and the clock runs for minutes: a time-out beyond it keeps
+// each request open for exactly as long as its screen, which is what these tests follow.
+jest.mock('../config', () => {
+  const actual = jest.requireActual<typeof import('../config')>('../config');
+  return { ...actual, config: { ...actual.config, feedTimeoutMs: 24 * 60 * 60 * 1000 } };
+});
+
 const audio = audioModule as unknown as typeof import('../../__mocks__/expo-audio');
 
 const CYCLES = 20;
