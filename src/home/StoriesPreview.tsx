@@ -20,7 +20,6 @@ const getStyles = unitStyles(({ w, h }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 0.01 * h,
   },
   heading: { fontFamily: fonts.semiBold, fontSize: 0.0417 * w, color: colors.text },
   // At least 0.2 w: the label stays on one line where its font is wider than that.
