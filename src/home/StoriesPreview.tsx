@@ -38,7 +38,7 @@ export function StoriesPreview({ onStoriesPress, onStoryPress }: StoriesPreviewP
   const data = useStoryFeed();
   const keys = storyKeys(data);
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID="stories-preview">
       <View style={styles.header}>
         <Text accessibilityRole="header" style={styles.heading}>
           Stories
