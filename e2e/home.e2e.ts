@@ -161,8 +161,8 @@ describe('the home screen', () => {
     app = await openApp();
     const { page } = app;
     await homeReady(page);
-    await button(page, 'Events').focus();
-    // Tab on from the tabs through the cards: the browser would bring each one into view.
+    await button(page, 'Game').focus();
+    // Tab on from the last tab through the cards: the browser would bring each one into view.
     for (const card of ['Festival program', 'City map', 'About Kalvo', 'Play the game']) {
       await page.keyboard.press('Tab');
       assert.equal(
@@ -279,7 +279,9 @@ describe('the home screen', () => {
     const before = await eventually(requestCounts, (counts) => counts.posts >= 1);
 
     const story = posts[0];
-    await button(page, story.title.rendered).click();
+    // By keyboard, so that focus has a control to come back to.
+    await button(page, story.title.rendered).focus();
+    await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: story.title.rendered.toUpperCase() }).waitFor();
     assert.equal(await page.getByText('Photo: Kalvo festival photographers').count(), 0);
     const pictures = await page
@@ -294,7 +296,8 @@ describe('the home screen', () => {
     assert.equal(await tabButton(page, 'Home').getAttribute('aria-selected'), 'true');
     await screenshot(page, 'home-story');
 
-    await button(page, 'BACK').click();
+    await button(page, 'BACK').focus();
+    await page.keyboard.press('Enter');
     await homeReady(page);
     await assertTiles(page, ['About'], 1.04 * W);
     // Focus is back on the thumbnail that opened the story, not at the page's start.

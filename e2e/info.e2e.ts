@@ -271,13 +271,19 @@ describe('info pages', () => {
       10000,
     );
 
-    // Zoomed in to twice the density, the page is drawn again with twice the pixels.
+    // A pinch to twice the size, then the browser's zoom to twice the density: each time the
+    // page is drawn again with twice the pixels, not magnified.
     const widthAt = () =>
       page
         .locator('[data-page="1"][data-drawn="true"] canvas')
         .evaluate((c) => (c as HTMLCanvasElement).width);
     const before = await widthAt();
     const session = await app.context.newCDPSession(page);
+    await session.send('Emulation.setPageScaleFactor', { pageScaleFactor: 2 });
+    const pinched = await eventually(widthAt, (width) => width >= 2 * before - 2, 10000);
+    near(pinched, 2 * before, 'canvas pixels pinched to 2', 2);
+    await session.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 });
+    await eventually(widthAt, (width) => width <= before + 2, 10000);
     await session.send('Emulation.setDeviceMetricsOverride', {
       width: W,
       height: H,

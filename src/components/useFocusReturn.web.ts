@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 
 /**
- * The element that last took keyboard or pointer focus. When a pressed control's screen is
- * covered by the one it opened, the browser moves focus to the page's body without a
- * `focusin`, so this still names the control that opened the new screen.
+ * The element that last took focus since the last press of a pointer. When a pressed
+ * control's screen is covered by the one it opened, the browser moves focus to the page's
+ * body without a `focusin`, so this still names the control that opened the new screen. A
+ * pointer's press forgets it first, so a tap on something that takes no focus does not hand
+ * an older element on as the opener.
  */
 let lastFocused: HTMLElement | null = null;
 let tracking = false;
@@ -11,6 +13,13 @@ let tracking = false;
 function track(): void {
   if (tracking || typeof document === 'undefined') return;
   tracking = true;
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      lastFocused = null;
+    },
+    true,
+  );
   document.addEventListener(
     'focusin',
     (event) => {

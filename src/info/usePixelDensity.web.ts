@@ -35,7 +35,9 @@ export function usePixelDensity(): number {
     };
     watchResolution();
     window.visualViewport?.addEventListener('resize', changed);
+    window.addEventListener('resize', changed);
     return () => {
+      window.removeEventListener('resize', changed);
       clearTimeout(timer);
       query?.removeEventListener('change', onResolution);
       window.visualViewport?.removeEventListener('resize', changed);
