@@ -290,6 +290,8 @@ describe('info pages', () => {
       deviceScaleFactor: 2,
       mobile: false,
     });
+    // The browser's own zoom also resizes the page's viewport, which the emulation does not.
+    await page.evaluate(() => window.dispatchEvent(new Event('resize')));
     const zoomed = await eventually(widthAt, (width) => width >= 2 * before - 2, 10000);
     near(zoomed, 2 * before, 'canvas pixels at density 2', 2);
     await session.detach();

@@ -1,8 +1,12 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { trackFocus } from '../components/useFocusReturn';
 import type { PhoneFrameProps } from './PhoneFrame.types';
 import { colors, isFramed, PHONE_FRAME_BEZEL, screenUnits } from '../theme/theme';
+
+// From the start, so that a screen fetched when it opens knows which control opened it.
+trackFocus();
 
 /**
  * In a browser wider than a phone the app draws inside a phone-shaped frame centred in the

@@ -79,11 +79,11 @@ describe('BackButton', () => {
   it('draws the chevron at 18 and the text at 0.04 w, both white over a dark shadow', async () => {
     render(<BackButton onPress={() => {}} />);
     await act(async () => {});
+    type Node = ReturnType<typeof screen.getByText>;
     const [glyph, text] = screen
       .getByRole('button', { name: 'BACK' })
-      .findAll((node) => typeof node.type === 'string' && node.props.style !== undefined)
-      .filter((node) => node.type === 'Text')
-      .map((node) => StyleSheet.flatten(node.props.style));
+      .findAll((node: Node) => node.type === 'Text' && node.props.style !== undefined)
+      .map((node: Node) => StyleSheet.flatten(node.props.style));
     expect(glyph.fontSize).toBe(18);
     expect(text.fontSize).toBeCloseTo(0.04 * screenUnits().w);
     expect(text.fontFamily).toBe('Poppins-SemiBold');

@@ -3,3 +3,6 @@
  * nothing to give back; the web twin returns keyboard focus to the control that opened it.
  */
 export function useFocusReturn(): void {}
+
+/** Natively there is no focus to follow. */
+export function trackFocus(): void {}

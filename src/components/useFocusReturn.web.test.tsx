@@ -1,4 +1,4 @@
-import { act, useState } from 'react';
+import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { useFocusReturn } from './useFocusReturn';
@@ -12,12 +12,8 @@ function Details() {
   return <button type="button">BACK</button>;
 }
 
-let openDetails: (open: boolean) => void = () => {};
-
 /** A list whose buttons open the details over it, hiding the list as a stack does. */
-function Stack() {
-  const [open, setOpen] = useState(false);
-  openDetails = setOpen;
+function Stack({ open }: { open: boolean }) {
   return (
     <>
       <div style={{ display: open ? 'none' : 'block' }} data-testid="list">
@@ -59,8 +55,13 @@ beforeEach(() => {
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
-  act(() => root.render(<Stack />));
+  act(() => openDetails(false));
 });
+
+/** Shows or closes the details over the list. */
+function openDetails(open: boolean) {
+  root.render(<Stack open={open} />);
+}
 
 afterEach(() => {
   act(() => root.unmount());

@@ -10,7 +10,11 @@ import { useEffect } from 'react';
 let lastFocused: HTMLElement | null = null;
 let tracking = false;
 
-function track(): void {
+/**
+ * Starts following focus. The app calls this at its start, since the screens that give
+ * focus back are fetched only when they first open, after their opener was focused.
+ */
+export function trackFocus(): void {
   if (tracking || typeof document === 'undefined') return;
   tracking = true;
   document.addEventListener(
@@ -29,8 +33,7 @@ function track(): void {
   );
 }
 
-// Start at once, so the control of the very first screen change is seen too.
-track();
+trackFocus();
 
 /** How long a closed screen's opener may take to show again before the focus is left alone. */
 const RETURN_WITHIN_MS = 1000;
@@ -48,7 +51,7 @@ function canTakeFocus(element: HTMLElement): boolean {
  */
 export function useFocusReturn(): void {
   useEffect(() => {
-    track();
+    trackFocus();
     const opener = lastFocused;
     return () => {
       if (!opener || opener === document.body) return;

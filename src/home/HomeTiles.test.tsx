@@ -84,8 +84,13 @@ describe('HomeTiles', () => {
     scrolled(0.5 * w);
     scrolled(1.04 * w);
     expect(scrollTo).not.toHaveBeenCalled();
+    // Beyond its target, even while the animation may run, is no tab's doing.
+    fireEvent.press(screen.getByRole('button', { name: 'Map' }));
+    scrollTo.mockClear();
     scrolled(1.56 * w);
-    expect(scrollTo.mock.calls).toEqual([[{ x: expect.closeTo(1.04 * w, 6), y: 0, animated: false }]]);
+    expect(scrollTo.mock.calls).toEqual([
+      [{ x: expect.closeTo(0.52 * w, 6), y: 0, animated: false }],
+    ]);
   });
 
   it.each(CARDS)('"%s" runs %s whatever tab is underlined', (card, handler) => {

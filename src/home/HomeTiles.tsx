@@ -36,11 +36,14 @@ export function HomeTiles({
   const { w } = screenUnits();
   const strip = useRef<ScrollView>(null);
   const [flags, setFlags] = useState(INITIAL_FLAGS);
-  // Where the tabs last put the strip, and until when their animation may still be running.
+  // Where the tabs last put the strip, where it was when they moved it, and until when
+  // their animation may still be running.
   const target = useRef(0);
+  const from = useRef(0);
   const movingUntil = useRef(0);
 
   const onTabPress = (tab: TileTabName) => {
+    from.current = target.current;
     target.current = stripOffset(tab, w);
     movingUntil.current = Date.now() + TAB_SCROLL_MS;
     strip.current?.scrollTo({ x: target.current, y: 0, animated: true });
@@ -48,20 +51,27 @@ export function HomeTiles({
   };
   // Only the tabs move the strip: a browser scrolls it to bring a focused card into view
   // (keyboard focus, find in page), and that is undone so the underline keeps matching.
+  // While a tab's animation runs, the strip may stand anywhere on its way to the target.
   const onStripScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
-    if (Math.abs(x - target.current) <= 0.5) movingUntil.current = 0;
-    else if (Date.now() > movingUntil.current)
-      strip.current?.scrollTo({ x: target.current, y: 0, animated: false });
+    if (Math.abs(x - target.current) <= 1) {
+      movingUntil.current = 0;
+      return;
+    }
+    const low = Math.min(from.current, target.current) - 1;
+    const high = Math.max(from.current, target.current) + 1;
+    const onTheWay = Date.now() <= movingUntil.current && x >= low && x <= high;
+    if (!onTheWay) strip.current?.scrollTo({ x: target.current, y: 0, animated: false });
   };
+
   const onEventsPress = () => onTabPress('events');
   const onMapPress = () => onTabPress('map');
   const onAboutPress = () => onTabPress('about');
   const onGamePress = () => onTabPress('game');
 
   return (
-    <View style={styles.block}>
-      <View style={styles.tabs}>
+    <View style={styles.block} testID="home-tiles">
+      <View style={styles.tabs} testID="tile-tabs">
         <TileTab
           title="Events"
           onPress={onEventsPress}

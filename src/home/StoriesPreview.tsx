@@ -39,7 +39,7 @@ export function StoriesPreview({ onStoriesPress, onStoryPress }: StoriesPreviewP
   const keys = storyKeys(data);
   return (
     <View style={styles.block} testID="stories-preview">
-      <View style={styles.header}>
+      <View style={styles.header} testID="stories-preview-header">
         <Text accessibilityRole="header" style={styles.heading}>
           Stories
         </Text>
