@@ -289,7 +289,10 @@ describe('the stories', () => {
       assert.ok(/rgb\(24, 24, 24\)/.test(part.shadow) && /0\.3px 0\.3px 2px/.test(part.shadow));
     }
     const backBox = await back.boundingBox();
-    assert.ok(backBox && backBox.y < 1 && backBox.x < 1, 'BACK at the top left');
+    // Over the top left of the picture, which starts at the top of the page: one status-bar
+    // height (none on the web) below it, 0.0416 w from the left.
+    assert.ok(backBox && Math.abs(backBox.y) < 1, `BACK at ${backBox?.y}`);
+    assert.ok(Math.abs(backBox.x - 0.0416 * W) < 1, `BACK at ${backBox.x}`);
     await screenshot(page, 'story-back');
 
     await back.focus();
