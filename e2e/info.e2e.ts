@@ -242,11 +242,12 @@ describe('info pages', () => {
     const first = page.locator('[data-page="1"]');
     await page.locator('[data-page="1"][data-drawn="true"] canvas').waitFor({ timeout: 15000 });
     const layer = first.locator('.textLayer');
-    await eventually(
+    const text = await eventually(
       () => layer.evaluate((node) => node.textContent ?? ''),
-      (text) => text.length > 20,
+      (found) => found.length > 20,
       10000,
     );
+    assert.ok(text.length > 20, `the first page's text layer holds "${text}"`);
     // The words stand over the drawing where they are drawn, in transparent type.
     const words = layer.locator('span').first();
     const wordBox = await box(words);
@@ -265,11 +266,12 @@ describe('info pages', () => {
     // The whole handbook's text is there, not only the pages in view.
     const last = page.locator('[data-testid="handbook-page"]').last();
     assert.equal(await last.getAttribute('data-drawn'), 'false');
-    await eventually(
+    const lastText = await eventually(
       () => last.locator('.textLayer').evaluate((node) => node.textContent ?? ''),
-      (text) => text.length > 0,
+      (found) => found.length > 0,
       10000,
     );
+    assert.ok(lastText.length > 0, 'the last page has no text layer');
 
     // A pinch to twice the size, then the browser's zoom to twice the density: each time the
     // page is drawn again with twice the pixels, not magnified.
