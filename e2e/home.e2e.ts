@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   closeApp,
@@ -27,6 +27,7 @@ before(async () => {
 });
 
 const W = PHONE.width;
+const H = PHONE.height;
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const TILE_TABS = ['Events', 'Map', 'About', 'Game'] as const;
@@ -109,6 +110,77 @@ describe('the home screen', () => {
     );
     assert.equal(await button(page, 'All Stories').count(), 1);
     await screenshot(page, 'home-events');
+  });
+
+  test('the preview holds whole thumbnails of 0.28 w by 0.2 h in its 0.23 h block', async () => {
+    app = await openApp();
+    const { page } = app;
+    await homeReady(page);
+    const block = await page.getByTestId('stories-preview').boundingBox();
+    const row = await page.getByTestId('story-row').boundingBox();
+    const thumb = await button(page, posts[0].title.rendered).boundingBox();
+    assert.ok(block && row && thumb);
+    assert.ok(Math.abs(block.height - 0.23 * H) < 1, `block height ${block.height}`);
+    assert.ok(Math.abs(thumb.width - 0.28 * W) < 1 && Math.abs(thumb.height - 0.2 * H) < 1);
+    // Nothing of the thumbnail is cut by its row or falls out of the block.
+    assert.ok(thumb.y >= row.y - 0.5 && thumb.y + thumb.height <= row.y + row.height + 0.5);
+    assert.ok(row.y + row.height <= block.y + block.height + 0.5, 'the row overflows the block');
+    const second = await button(page, posts[1].title.rendered).boundingBox();
+    assert.ok(second && Math.abs(second.x - thumb.x - 0.35 * W) < 1, 'gap of 0.07 w');
+
+    // The heading, "All Stories" and a tab's title, as the Part sets them.
+    const look = (locator: Locator) =>
+      locator.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return [style.fontFamily, style.fontSize, style.color];
+      });
+    const px = (value: string) => Number.parseFloat(value);
+    const [headFont, headSize, headColour] = await look(
+      page.getByText('Stories', { exact: true }).first(),
+    );
+    assert.deepEqual([headFont, headColour], ['Poppins-SemiBold', COLOURS.text]);
+    assert.ok(Math.abs(px(headSize) - 0.0417 * W) < 0.1, headSize);
+    const [allFont, allSize, allColour] = await look(
+      button(page, 'All Stories').getByText('All Stories'),
+    );
+    assert.deepEqual([allFont, allColour], ['Poppins-SemiBold', COLOURS.inactive]);
+    assert.ok(Math.abs(px(allSize) - 0.036 * W) < 0.1, allSize);
+    const [tabFont, tabSize, tabColour] = await look(button(page, 'Map').getByText('Map'));
+    assert.deepEqual([tabFont, tabColour], ['Poppins-SemiBold', COLOURS.text]);
+    assert.ok(Math.abs(px(tabSize) - 0.0417 * W) < 0.1, tabSize);
+    // A tab is 0.21 w by 0.038 h; its underline is 0.0045 h thick and inside it.
+    const tab = await button(page, 'Events').boundingBox();
+    const line = await button(page, 'Events').getByTestId('tile-tab-line').boundingBox();
+    assert.ok(tab && line);
+    assert.ok(Math.abs(tab.width - 0.21 * W) < 1 && Math.abs(tab.height - 0.038 * H) < 1);
+    assert.ok(Math.abs(line.width - 0.133 * W) < 1 && Math.abs(line.height - 0.0045 * H) < 1);
+    assert.ok(line.y + line.height <= tab.y + tab.height + 0.5, 'the underline leaves its tab');
+  });
+
+  test('keyboard focus on a card leaves the strip where the tabs put it', async () => {
+    app = await openApp();
+    const { page } = app;
+    await homeReady(page);
+    await button(page, 'Game').focus();
+    // Tab on from the last tab through the cards: the browser would bring each one into view.
+    for (const card of ['Festival program', 'City map', 'About Kalvo', 'Play the game']) {
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        card,
+      );
+      await page.waitForTimeout(150);
+      await assertTiles(page, ['Events'], 0);
+    }
+    // And after a tab has moved it, focus on another card keeps it there too.
+    await button(page, 'Map').click();
+    await stripSettlesAt(page, 0.52 * W);
+    await button(page, 'Play the game').focus();
+    await page.waitForTimeout(150);
+    await assertTiles(page, ['Map'], 0.52 * W);
+    // Enter on a focused card still opens its section.
+    await page.keyboard.press('Enter');
+    await button(page, 'Start').waitFor();
   });
 
   test('each tab moves the strip to its card and underlines itself alone', async () => {
@@ -207,7 +279,9 @@ describe('the home screen', () => {
     const before = await eventually(requestCounts, (counts) => counts.posts >= 1);
 
     const story = posts[0];
-    await button(page, story.title.rendered).click();
+    // By keyboard, so that focus has a control to come back to.
+    await button(page, story.title.rendered).focus();
+    await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: story.title.rendered.toUpperCase() }).waitFor();
     assert.equal(await page.getByText('Photo: Kalvo festival photographers').count(), 0);
     const pictures = await page
@@ -222,9 +296,19 @@ describe('the home screen', () => {
     assert.equal(await tabButton(page, 'Home').getAttribute('aria-selected'), 'true');
     await screenshot(page, 'home-story');
 
-    await button(page, 'BACK').click();
+    await button(page, 'BACK').focus();
+    await page.keyboard.press('Enter');
     await homeReady(page);
     await assertTiles(page, ['About'], 1.04 * W);
+    // Focus is back on the thumbnail that opened the story, not at the page's start.
+    await eventually(
+      () => page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      (name) => name === story.title.rendered,
+    );
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      story.title.rendered,
+    );
     await page.waitForTimeout(300);
     assert.equal((await requestCounts()).posts, before.posts);
   });
@@ -246,6 +330,59 @@ describe('the home screen', () => {
     assert.equal(after.posts, before.posts + 1);
     await homeReady(page);
   });
+});
+
+describe('the web app on a desktop', () => {
+  let app: OpenApp | undefined;
+  afterEach(() => closeApp(app));
+  after(closeBrowser);
+
+  for (const window of [
+    { width: 1280, height: 800 },
+    { width: 1920, height: 1080 },
+  ]) {
+    test(`draws in a centred phone-shaped frame at ${window.width} × ${window.height}`, async () => {
+      app = await openApp('/', { prepare: (page) => page.setViewportSize(window) });
+      const { page } = app;
+      await homeReady(page);
+      const frame = await page.getByTestId('phone-frame').boundingBox();
+      assert.ok(frame);
+      // A phone's proportions (390 by 844) inside the frame's 12-point edge, at most 430 wide,
+      // with room around it, centred both ways.
+      const inner = { width: frame.width - 24, height: frame.height - 24 };
+      assert.ok(Math.abs(inner.height / inner.width - 844 / 390) < 0.01, JSON.stringify(inner));
+      assert.ok(inner.width <= 430 && frame.height <= window.height - 48 + 1);
+      assert.ok(Math.abs(frame.x + frame.width / 2 - window.width / 2) <= 1);
+      assert.ok(Math.abs(frame.y + frame.height / 2 - window.height / 2) <= 1);
+      // The home screen is laid out in the frame's units: the tab bar sits at its bottom.
+      const bar = await page.getByRole('tablist').boundingBox();
+      assert.ok(bar && Math.abs(bar.y + bar.height - (frame.y + frame.height - 12)) <= 1);
+
+      // No tile tab's title is clipped: each stands whole inside its tab, above the strip.
+      const strip = await page.getByTestId('tile-strip').boundingBox();
+      assert.ok(strip);
+      for (const tab of TILE_TABS) {
+        const fits = await button(page, tab)
+          .getByText(tab, { exact: true })
+          .evaluate((node) => {
+            const text = node.getBoundingClientRect();
+            const box = (node.parentElement as HTMLElement).getBoundingClientRect();
+            return (
+              node.scrollWidth <= node.clientWidth + 1 &&
+              node.scrollHeight <= node.clientHeight + 1 &&
+              text.left >= box.left - 0.5 &&
+              text.right <= box.right + 0.5 &&
+              text.top >= box.top - 0.5 &&
+              text.bottom <= box.bottom + 0.5
+            );
+          });
+        assert.ok(fits, `the title "${tab}" is clipped`);
+        const tabBox = await button(page, tab).boundingBox();
+        assert.ok(tabBox && tabBox.y + tabBox.height <= strip.y + 0.5);
+      }
+      await screenshot(page, `desktop-${window.width}x${window.height}`);
+    });
+  }
 });
 
 describe('the web app on a phone', () => {

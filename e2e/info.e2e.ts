@@ -7,6 +7,7 @@ import {
   closeApp,
   closeBrowser,
   COLOURS,
+  eventually,
   openApp,
   screenshot,
   tabButton,
@@ -146,32 +147,54 @@ describe('info pages', () => {
     await screenshot(page, 'info-about-logo');
   });
 
-  test('Contact hands a tapped address to the system as a mailto: link', async () => {
+  test('Contact shows its addresses and number as real mailto: and tel: links', async () => {
     app = await openApp();
     const { page } = app;
-    // The web build opens links with window.open; keep what it is asked instead of opening it.
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
     await openFromMenu(app, /^Contact$/i);
     await page.getByText('TRAFO INFORMATION', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Email:', { exact: false }).count(), 2);
     await screenshot(page, 'info-contact');
-
-    const address = page.getByRole('button', { name: 'info@kalvo.no', exact: true });
-    assert.equal(
-      await address.evaluate((e) => getComputedStyle(e.firstElementChild ?? e).color),
-      COLOURS.accent,
+    const title = page.getByText('TRAFO INFORMATION', { exact: true });
+    assert.deepEqual(
+      await title.evaluate((e) => {
+        const style = getComputedStyle(e);
+        return [style.fontFamily, style.color, Number.parseFloat(style.fontSize)];
+      }),
+      ['Poppins-SemiBold', COLOURS.inactive, Math.round(0.045 * W * 100) / 100],
     );
-    await address.click();
-    await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
-    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-    assert.deepEqual(opened, ['mailto:info@kalvo.no']);
+    // Each link is named by its visible text, is an <a href> of its scheme, in the accent colour.
+    const links = await page
+      .getByRole('link')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => [
+          node.tagName,
+          node.getAttribute('aria-label'),
+          node.textContent,
+          node.getAttribute('href'),
+          getComputedStyle(node).color,
+        ]),
+      );
+    assert.deepEqual(links, [
+      ['A', 'info@kalvo.no', 'info@kalvo.no', 'mailto:info@kalvo.no', COLOURS.accent],
+      ['A', '+47 73 00 00 00', '+47 73 00 00 00', 'tel:+4773000000', COLOURS.accent],
+      ['A', 'app@kalvo.no', 'app@kalvo.no', 'mailto:app@kalvo.no', COLOURS.accent],
+    ]);
+    // The label keeps its two blanks; the link takes four times the label's width.
+    const label = page.getByText('Email:', { exact: false }).first();
+    assert.equal(await label.textContent(), 'Email:  ');
+    const labelBox = await box(label);
+    const linkBox = await box(page.getByRole('link', { name: 'info@kalvo.no' }));
+    near(linkBox.width / labelBox.width, 4, 'link to label width', 0.05);
+    // A click is the browser's own: it follows the mailto: address itself.
+    const followed = await page.getByRole('link', { name: 'info@kalvo.no' }).evaluate((node) => {
+      let target = '';
+      node.addEventListener('click', (event) => {
+        target = (event.currentTarget as HTMLAnchorElement).href;
+        event.preventDefault();
+      });
+      (node as HTMLElement).click();
+      return target;
+    });
+    assert.equal(followed, 'mailto:info@kalvo.no');
   });
 
   test('the handbook draws its first page, and a later page once scrolled to', async () => {
@@ -206,6 +229,74 @@ describe('info pages', () => {
     await lastCanvas.waitFor({ timeout: 15000 });
     assert.ok(await inkOn(lastCanvas), 'the last page is blank');
     await screenshot(page, 'info-handbook-last');
+    // Far from the view again, the first page lets its drawing go and keeps its space.
+    await page.locator('[data-page="1"][data-drawn="false"]').waitFor({ timeout: 5000 });
+    assert.equal(await page.locator('[data-page="1"] canvas').count(), 0);
+    near((await box(pages.first())).width, W, 'first page kept its width');
+  });
+
+  test('the handbook’s text can be found and selected, and zoom draws it sharper', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openFromMenu(app, /^Handbook$/i);
+    const first = page.locator('[data-page="1"]');
+    await page.locator('[data-page="1"][data-drawn="true"] canvas').waitFor({ timeout: 15000 });
+    const layer = first.locator('.textLayer');
+    const text = await eventually(
+      () => layer.evaluate((node) => node.textContent ?? ''),
+      (found) => found.length > 20,
+      10000,
+    );
+    assert.ok(text.length > 20, `the first page's text layer holds "${text}"`);
+    // The words stand over the drawing where they are drawn, in transparent type.
+    const words = layer.locator('span').first();
+    const wordBox = await box(words);
+    const pageBox = await box(first);
+    assert.ok(wordBox.x >= pageBox.x && wordBox.x + wordBox.width <= pageBox.x + pageBox.width);
+    assert.equal(await words.evaluate((e) => getComputedStyle(e).color), 'rgba(0, 0, 0, 0)');
+    const selected = await layer.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const selection = window.getSelection()!;
+      selection.removeAllRanges();
+      selection.addRange(range);
+      return selection.toString();
+    });
+    assert.ok(selected.trim().length > 20, `selected "${selected}"`);
+    // The whole handbook's text is there, not only the pages in view.
+    const last = page.locator('[data-testid="handbook-page"]').last();
+    assert.equal(await last.getAttribute('data-drawn'), 'false');
+    const lastText = await eventually(
+      () => last.locator('.textLayer').evaluate((node) => node.textContent ?? ''),
+      (found) => found.length > 0,
+      10000,
+    );
+    assert.ok(lastText.length > 0, 'the last page has no text layer');
+
+    // A pinch to twice the size, then the browser's zoom to twice the density: each time the
+    // page is drawn again with twice the pixels, not magnified.
+    const widthAt = () =>
+      page
+        .locator('[data-page="1"][data-drawn="true"] canvas')
+        .evaluate((c) => (c as HTMLCanvasElement).width);
+    const before = await widthAt();
+    const session = await app.context.newCDPSession(page);
+    await session.send('Emulation.setPageScaleFactor', { pageScaleFactor: 2 });
+    const pinched = await eventually(widthAt, (width) => width >= 2 * before - 2, 10000);
+    near(pinched, 2 * before, 'canvas pixels pinched to 2', 2);
+    await session.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 });
+    await eventually(widthAt, (width) => width <= before + 2, 10000);
+    await session.send('Emulation.setDeviceMetricsOverride', {
+      width: W,
+      height: H,
+      deviceScaleFactor: 2,
+      mobile: false,
+    });
+    // The browser's own zoom also resizes the page's viewport, which the emulation does not.
+    await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+    const zoomed = await eventually(widthAt, (width) => width >= 2 * before - 2, 10000);
+    near(zoomed, 2 * before, 'canvas pixels at density 2', 2);
+    await session.detach();
   });
 
   test('pictures that cannot be loaded leave their space, and the rest of the page shows', async () => {

@@ -231,6 +231,81 @@ describe('the stories', () => {
     assert.equal((await requestCounts()).posts, before.posts);
   });
 
+  test('the cards and the back control read as set, and BACK gives focus back to its "SEE MORE"', async () => {
+    app = await openStories();
+    const { page } = app;
+    const third = posts[2];
+    const look = (locator: Locator) =>
+      locator.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return [style.fontFamily, Number.parseFloat(style.fontSize), style.color] as const;
+      });
+    const near = (actual: number, expected: number, what: string) =>
+      assert.ok(Math.abs(actual - expected) < 0.6, `${what}: ${actual}, expected ${expected}`);
+    const box = card(page, third.title.rendered);
+    const [titleFont, titleSize, titleColour] = await look(
+      box.getByText(third.title.rendered, { exact: true }),
+    );
+    assert.deepEqual([titleFont, titleColour], ['Poppins-SemiBold', COLOURS.text]);
+    near(titleSize, 0.04 * W, 'title size');
+    const date = box.getByText(/^\d\d\. [A-Z][a-z]{2} \d{4}$/);
+    const [dateFont, dateSize] = await look(date);
+    assert.equal(dateFont, 'Poppins-Regular');
+    near(dateSize, 0.03 * W, 'date size');
+    const more = seeMore(page).nth(2);
+    const [moreFont] = await look(more.getByText('MORE', { exact: true }));
+    assert.equal(moreFont, 'Poppins-Regular');
+    const button = await more.boundingBox();
+    assert.ok(button);
+    near(button.height, 0.245 * W, 'button height');
+    assert.equal(await more.evaluate((n) => getComputedStyle(n).borderTopWidth), '1px');
+
+    // By keyboard: Enter on the third "SEE MORE" opens the third story.
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await page
+      .getByRole('heading', { name: third.title.rendered.toUpperCase(), exact: true })
+      .waitFor();
+    const back = page.getByRole('button', { name: 'BACK', exact: true });
+    // The chevron at its own size, 18; the text at 0.04 w, both white over a dark shadow.
+    const [glyph, text] = await back.evaluate((node) =>
+      Array.from(node.children).map((child) => {
+        const style = getComputedStyle(child);
+        return {
+          size: Number.parseFloat(style.fontSize),
+          font: style.fontFamily,
+          colour: style.color,
+          shadow: style.textShadow,
+          text: child.textContent,
+        };
+      }),
+    );
+    assert.equal(glyph.size, 18);
+    assert.equal(text.text, ' BACK');
+    assert.equal(text.font, 'Poppins-SemiBold');
+    near(text.size, 0.04 * W, 'BACK size');
+    for (const part of [glyph, text]) {
+      assert.equal(part.colour, COLOURS.text);
+      assert.ok(/rgb\(24, 24, 24\)/.test(part.shadow) && /0\.3px 0\.3px 2px/.test(part.shadow));
+    }
+    const backBox = await back.boundingBox();
+    // Over the top left of the picture, which starts at the top of the page: one status-bar
+    // height (none on the web) below it, 0.0416 w from the left.
+    assert.ok(backBox && Math.abs(backBox.y) < 1, `BACK at ${backBox?.y}`);
+    assert.ok(Math.abs(backBox.x - 0.0416 * W) < 1, `BACK at ${backBox.x}`);
+    await screenshot(page, 'story-back');
+
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'STORIES', exact: true }).waitFor();
+    // Focus is back on the control that opened the story, not at the page's start.
+    const returned = await eventually(
+      () => more.evaluate((node) => node === document.activeElement),
+      (isFocused) => isFocused,
+    );
+    assert.ok(returned, 'focus did not come back to the third "SEE MORE"');
+  });
+
   test('a story without a picture opens with the logo band, its title and a working back', async () => {
     app = await openStories();
     const { page } = app;

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { colors, fonts } from '../theme/theme';
 import { Feather } from '../theme/icons';
 import { unitStyles } from '../theme/styles';
+import { useFocusReturn } from './useFocusReturn';
 
 const getStyles = unitStyles(({ w, h, statusBar }) => ({
   row: {
@@ -13,19 +14,21 @@ const getStyles = unitStyles(({ w, h, statusBar }) => ({
     marginBottom: 0.0156 * h,
   },
   // The shadow keeps the control readable over a picture.
-  text: {
-    fontFamily: fonts.semiBold,
-    fontSize: 0.04 * w,
-    color: colors.text,
+  shadow: {
     textShadowColor: colors.background,
     textShadowRadius: 2,
     textShadowOffset: { width: 0.3, height: 0.3 },
   },
+  text: { fontFamily: fonts.semiBold, fontSize: 0.04 * w, color: colors.text },
 }));
 
-/** The "BACK" control at the top of a page. */
+/**
+ * The "BACK" control at the top of a page. On the web, once its page closes, keyboard focus
+ * goes back to the control that opened the page.
+ */
 export function BackButton({ onPress }: { onPress: () => void }) {
   const styles = getStyles();
+  useFocusReturn();
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,8 +36,9 @@ export function BackButton({ onPress }: { onPress: () => void }) {
       onPress={() => onPress()}
       style={styles.row}
     >
-      <Feather name="chevron-left" size={18} color={colors.text} style={styles.text} />
-      <Text style={styles.text}> BACK</Text>
+      {/* The glyph keeps its own size: a font size in its style would override `size`. */}
+      <Feather name="chevron-left" size={18} color={colors.text} style={styles.shadow} />
+      <Text style={[styles.text, styles.shadow]}> BACK</Text>
     </Pressable>
   );
 }

@@ -75,4 +75,25 @@ describe('BackButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('draws the chevron at 18 and the text at 0.04 w, both white over a dark shadow', async () => {
+    render(<BackButton onPress={() => {}} />);
+    await act(async () => {});
+    type Node = ReturnType<typeof screen.getByText>;
+    const [glyph, text] = screen
+      .getByRole('button', { name: 'BACK' })
+      .findAll((node: Node) => node.type === 'Text' && node.props.style !== undefined)
+      .map((node: Node) => StyleSheet.flatten(node.props.style));
+    expect(glyph.fontSize).toBe(18);
+    expect(text.fontSize).toBeCloseTo(0.04 * screenUnits().w);
+    expect(text.fontFamily).toBe('Poppins-SemiBold');
+    for (const part of [glyph, text]) {
+      expect(part).toMatchObject({
+        color: '#ffffff',
+        textShadowColor: '#181818',
+        textShadowRadius: 2,
+        textShadowOffset: { width: 0.3, height: 0.3 },
+      });
+    }
+  });
 });

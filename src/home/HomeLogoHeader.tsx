@@ -18,7 +18,7 @@ const getStyles = unitStyles(({ w, h, statusBar }) => ({
 export function HomeLogoHeader() {
   const styles = getStyles();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="home-logo">
       <Image
         source={resources.kalvo_logo_date}
         style={styles.logo}

@@ -68,6 +68,31 @@ describe('HomeTiles', () => {
     for (const handler of Object.values(handlers)) expect(handler).not.toHaveBeenCalled();
   });
 
+  it('puts the strip back where the tabs left it when anything else scrolls it', () => {
+    showTiles();
+    const { w } = screenUnits();
+    const strip = screen.getByTestId('tile-strip');
+    const scrolled = (x: number) =>
+      fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    // The browser brings a focused card into view.
+    scrolled(0.52 * w);
+    expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 0, animated: false }]]);
+
+    // While a tab's own animation runs, the strip is left to it, and it stays where it ends.
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    scrollTo.mockClear();
+    scrolled(0.5 * w);
+    scrolled(1.04 * w);
+    expect(scrollTo).not.toHaveBeenCalled();
+    // Beyond its target, even while the animation may run, is no tab's doing.
+    fireEvent.press(screen.getByRole('button', { name: 'Map' }));
+    scrollTo.mockClear();
+    scrolled(1.56 * w);
+    expect(scrollTo.mock.calls).toEqual([
+      [{ x: expect.closeTo(0.52 * w, 6), y: 0, animated: false }],
+    ]);
+  });
+
   it.each(CARDS)('"%s" runs %s whatever tab is underlined', (card, handler) => {
     const handlers = showTiles();
     fireEvent.press(screen.getByRole('button', { name: 'Game' }));

@@ -21,7 +21,6 @@ const getStyles = unitStyles(({ w, h }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 0.01 * h,
   },
   heading: { fontFamily: fonts.semiBold, fontSize: 0.0417 * w, color: colors.text },
   // At least 0.2 w: the label stays on one line where its font is wider than that.
@@ -40,8 +39,8 @@ export function StoriesPreview({ onStoriesPress, onStoryPress }: StoriesPreviewP
   const { records: data, status, retry } = useStoryFeed();
   const keys = storyKeys(data);
   return (
-    <View style={styles.block}>
-      <View style={styles.header}>
+    <View style={styles.block} testID="stories-preview">
+      <View style={styles.header} testID="stories-preview-header">
         <Text accessibilityRole="header" style={styles.heading}>
           Stories
         </Text>

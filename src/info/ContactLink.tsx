@@ -1,21 +1,11 @@
 import { Pressable, Text } from 'react-native';
 
-import { colors, fonts } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
-import { openLink, type LinkScheme } from '../components/openLink';
-
-/** Only mail and telephone addresses leave this page. */
-const CONTACT_SCHEMES: readonly LinkScheme[] = ['mailto', 'tel'];
-
-const getStyles = unitStyles(({ w }) => ({
-  // Four times the width of the label beside it.
-  link: { flex: 4 },
-  text: { fontFamily: fonts.regular, fontSize: 0.04 * w, color: colors.accent },
-}));
+import { openLink } from '../components/openLink';
+import { CONTACT_SCHEMES, getContactLinkStyles } from './contactLinks';
 
 /** An e-mail address or telephone number that a tap hands to the system as `url`. */
 export function ContactLink({ text, url }: { text: string; url: string }) {
-  const styles = getStyles();
+  const styles = getContactLinkStyles();
   return (
     <Pressable
       accessibilityRole="button"

@@ -17,13 +17,33 @@ const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root
   'react-dom/client',
 );
 
+// The text layer's style sheet is for the browser's bundler; Jest has nothing to do with it.
+jest.mock('./handbookTextLayer.css', () => ({}));
+
 /** A stand-in for pdf.js: a document of three A5 pages whose drawing is recorded. */
 const mockRenders: { page: number; canvas: unknown; scale: number }[] = [];
 const mockDestroyed: string[] = [];
 let mockFailLoading = false;
 
 jest.mock('./loadPdfjs.web', () => {
+  /** Writes each page's text into its layer, as pdf.js's text layer does with its spans. */
+  class TextLayer {
+    private container: HTMLElement;
+    private source: { text: string };
+    constructor(options: { container: HTMLElement; textContentSource: { text: string } }) {
+      this.container = options.container;
+      this.source = options.textContentSource;
+    }
+    render() {
+      const span = this.container.ownerDocument.createElement('span');
+      span.textContent = this.source.text;
+      this.container.append(span);
+      return Promise.resolve();
+    }
+    cancel() {}
+  }
   const pdfjs = {
+    TextLayer,
     GlobalWorkerOptions: { workerSrc: '' },
     getDocument: ({ url }: { url: string }) => ({
       destroy: () => mockDestroyed.push(url),
@@ -33,6 +53,7 @@ jest.mock('./loadPdfjs.web', () => {
             numPages: 3,
             getPage: (page: number) =>
               Promise.resolve({
+                streamTextContent: () => ({ text: `Page ${page} of the handbook` }),
                 getViewport: ({ scale }: { scale: number }) => ({
                   width: 420 * scale,
                   height: 595 * scale,
@@ -69,12 +90,23 @@ class FakeIntersectionObserver {
   }
 }
 
+/** The listeners of the media query that tells when the screen's resolution changes. */
+const resolutionListeners = new Set<() => void>();
+function fakeMatchMedia(): MediaQueryList {
+  return {
+    addEventListener: (_type: string, listener: () => void) => resolutionListeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) =>
+      resolutionListeners.delete(listener),
+  } as unknown as MediaQueryList;
+}
+
 const WIDTH = 390;
 let container: HTMLDivElement;
 let root: Root;
 
 beforeAll(() => {
   Object.defineProperty(window, 'IntersectionObserver', { value: FakeIntersectionObserver });
+  Object.defineProperty(window, 'matchMedia', { value: fakeMatchMedia, configurable: true });
   // jsdom lays nothing out; the viewer is as wide as the phone.
   jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH);
   Object.defineProperty(window, 'devicePixelRatio', { value: 2, configurable: true });
@@ -104,8 +136,8 @@ function pages() {
   return Array.from(container.querySelectorAll<HTMLElement>('[data-testid="handbook-page"]'));
 }
 
-function bringIntoView(page: HTMLElement) {
-  act(() => watched.get(page)?.([{ isIntersecting: true }]));
+function bringIntoView(page: HTMLElement, near = true) {
+  act(() => watched.get(page)?.([{ isIntersecting: near }]));
 }
 
 describe('HandbookPdf on the web', () => {
@@ -158,5 +190,67 @@ describe('HandbookPdf on the web', () => {
     await settle();
     act(() => root.render(<HandbookPdf uri={undefined} />));
     expect(mockDestroyed).toEqual(['/assets/handbook.pdf']);
+  });
+
+  it('puts each page’s text in a text layer over the drawing, before any page is drawn', async () => {
+    act(() => root.render(<HandbookPdf uri="/assets/handbook.pdf" />));
+    await settle();
+    expect(pages().map((page) => page.querySelector('.textLayer')?.textContent)).toEqual([
+      'Page 1 of the handbook',
+      'Page 2 of the handbook',
+      'Page 3 of the handbook',
+    ]);
+    expect(mockRenders).toEqual([]);
+    expect(pages()[0].getAttribute('aria-label')).toBe('Handbook page 1');
+  });
+
+  it('lets a page’s drawing go when it leaves the view, keeping its space, and draws it again on return', async () => {
+    act(() => root.render(<HandbookPdf uri="/assets/handbook.pdf" />));
+    await settle();
+    const first = pages()[0];
+    bringIntoView(first);
+    await settle();
+    const canvas = first.querySelector('canvas')!;
+    expect(canvas.width).toBe(WIDTH * 2);
+
+    bringIntoView(first, false);
+    await settle();
+    expect(first.querySelector('canvas')).toBeNull();
+    expect(canvas.width).toBe(0);
+    expect(first.dataset.drawn).toBe('false');
+    expect(parseFloat(first.style.height)).toBeCloseTo((WIDTH * 595) / 420);
+    expect(first.querySelector('.textLayer')?.textContent).toBe('Page 1 of the handbook');
+
+    bringIntoView(first);
+    await settle();
+    expect(mockRenders.map((r) => r.page)).toEqual([1, 1]);
+    expect(first.dataset.drawn).toBe('true');
+  });
+
+  it('draws the pages in view again, sharper, when the browser zooms in', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask'] });
+    try {
+      act(() => root.render(<HandbookPdf uri="/assets/handbook.pdf" />));
+      await act(() => jest.runAllTimersAsync());
+      bringIntoView(pages()[0]);
+      await act(() => jest.runAllTimersAsync());
+      expect(mockRenders.map((r) => r.scale)).toEqual([expect.closeTo((WIDTH / 420) * 2)]);
+
+      // The browser's zoom to 150 % on a screen of density 2.
+      Object.defineProperty(window, 'devicePixelRatio', { value: 3, configurable: true });
+      act(() => {
+        for (const listener of [...resolutionListeners]) listener();
+      });
+      await act(() => jest.runAllTimersAsync());
+      expect(mockRenders.map((r) => r.scale)).toEqual([
+        expect.closeTo((WIDTH / 420) * 2),
+        expect.closeTo((WIDTH / 420) * 3),
+      ]);
+      expect(pages()[0].querySelectorAll('canvas')).toHaveLength(1);
+      expect(pages()[0].querySelector('canvas')!.width).toBe(WIDTH * 3);
+    } finally {
+      Object.defineProperty(window, 'devicePixelRatio', { value: 2, configurable: true });
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,27 +1,31 @@
 import { useEffect, useState } from 'react';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, TextLayer } from 'pdfjs-dist';
 
 import { colors } from '../theme/theme';
 import { loadPdfjs } from './loadPdfjs.web';
 import { HandbookPdfPage, type PageSize } from './HandbookPdfPage.web';
 import type { HandbookPdfProps } from './HandbookPdf.types';
+import { usePixelDensity } from './usePixelDensity.web';
 
 /** The parser's worker, which the web build puts among its static files. */
 export const PDF_WORKER_SRC = '/pdf.worker.min.mjs';
 
 interface Loaded {
   document: PDFDocumentProxy;
+  TextLayerClass: typeof TextLayer;
   /** Each page's size at scale 1, in PDF points. */
   sizes: PageSize[];
 }
 
 /**
- * The handbook on the web: pdf.js draws each page into a canvas of its own as the page
- * scrolls into view. pdf.js is loaded only when this viewer opens. A document that cannot be opened leaves the black page empty.
+ * The handbook on the web: pdf.js draws each page near the view into a canvas of its own,
+ * sharp at the screen's density and zoom, under its text layer. pdf.js is loaded only when
+ * this viewer opens. A document that cannot be opened leaves the black page empty.
  */
 export function HandbookPdf({ uri }: HandbookPdfProps) {
   const [loaded, setLoaded] = useState<Loaded>();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const density = usePixelDensity();
 
   useEffect(() => {
     if (!uri) return;
@@ -40,7 +44,7 @@ export function HandbookPdf({ uri }: HandbookPdfProps) {
         const { width, height } = (await document.getPage(number)).getViewport({ scale: 1 });
         sizes.push({ width, height });
       }
-      if (!closed) setLoaded({ document, sizes });
+      if (!closed) setLoaded({ document, TextLayerClass: pdfjs.TextLayer, sizes });
     })().catch((error: unknown) => {
       if (!closed) console.warn('The handbook could not be opened', error);
     });
@@ -60,9 +64,11 @@ export function HandbookPdf({ uri }: HandbookPdfProps) {
           <HandbookPdfPage
             key={index}
             document={loaded.document}
+            TextLayerClass={loaded.TextLayerClass}
             pageNumber={index + 1}
             size={size}
             width={scroller.clientWidth}
+            density={density}
             root={scroller}
           />
         ))}

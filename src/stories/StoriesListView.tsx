@@ -25,7 +25,7 @@ export function StoriesListView({ headline, data, onPress }: StoriesListViewProp
   const styles = getStyles();
   const keys = storyKeys(data);
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID="stories-list">
       <Headline text={headline} headlineStyle={styles.headline} />
       {data.map((story, index) => {
         const picture = storyPicture(story);

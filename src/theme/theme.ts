@@ -24,6 +24,16 @@ export const fonts = {
 
 /** On the web the app draws inside a portrait phone frame at most this wide. */
 export const PHONE_FRAME_MAX_WIDTH = 430;
+/** The frame's proportions: height over width of a phone held upright (390 by 844). */
+export const PHONE_FRAME_ASPECT = 844 / 390;
+/** Around the frame: the phone's edge, and the free space between it and the window's edge. */
+export const PHONE_FRAME_BEZEL = 12;
+export const PHONE_FRAME_MARGIN = 24;
+
+/** Whether a browser window is wider than a phone, so the app draws inside a phone frame. */
+export function isFramed(window: { width: number }): boolean {
+  return Platform.OS === 'web' && window.width > PHONE_FRAME_MAX_WIDTH;
+}
 
 export interface ScreenUnits {
   /** Width of the app's window (the phone frame on the web), in points. */
@@ -39,8 +49,20 @@ export function frameSize(window: { width: number; height: number }): {
   width: number;
   height: number;
 } {
-  if (Platform.OS !== 'web') return { width: window.width, height: window.height };
-  return { width: Math.min(window.width, PHONE_FRAME_MAX_WIDTH), height: window.height };
+  if (!isFramed(window)) return { width: window.width, height: window.height };
+  // The largest phone of these proportions that fits, with its edge, inside the window.
+  const around = 2 * (PHONE_FRAME_BEZEL + PHONE_FRAME_MARGIN);
+  const width = Math.floor(
+    Math.max(
+      1,
+      Math.min(
+        PHONE_FRAME_MAX_WIDTH,
+        window.width - around,
+        (window.height - around) / PHONE_FRAME_ASPECT,
+      ),
+    ),
+  );
+  return { width, height: Math.round(width * PHONE_FRAME_ASPECT) };
 }
 
 let units: ScreenUnits | undefined;
