@@ -7,9 +7,15 @@ import { MapEventList } from './MapEventList';
 import { markers } from './markers';
 
 let mockParams: unknown;
+const mockStack = {
+  setOptions: jest.fn(),
+  dispatch: jest.fn(),
+  getState: () => ({ index: 1, routeNames: ['Map', 'MapEventList', 'EventDetails'] }),
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'MapEventList-1', name: 'MapEventList', params: mockParams }),
+  useNavigation: () => mockStack,
 }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('../navigation/navigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -63,6 +69,8 @@ beforeEach(() => {
   mockFeedRequests.mockClear();
   mockNavigation.navigate.mockClear();
   mockNavigation.goBack.mockClear();
+  mockStack.setOptions.mockClear();
+  mockStack.dispatch.mockClear();
 });
 
 describe('MapEventList', () => {
@@ -144,5 +152,44 @@ describe('MapEventList', () => {
   it('shows a sight without a text as its heading over an empty block', async () => {
     await showPlace({ title: 'Bakklandet', explore: true });
     expect(headings()).toEqual(['Explore Trondheim: Bakklandet']);
+  });
+
+  it.each([
+    ['Munkholmen', 'munkholmen', ['Explore Trondheim: Munkholmen']],
+    ['Nidaros Cathedral', 'nidaros-cathedral', ['NIDAROS CATHEDRAL', '', 'Explore Trondheim:']],
+  ])(
+    'opened from an address shows %s from the catalogue, whatever else it carries',
+    async (title, key, shown) => {
+      await showPlace({
+        place: key,
+        title: 'Atlantis',
+        explore: !place(title).explore,
+        description: 'Lies.',
+      });
+      expect(headings()).toEqual(shown);
+      expect(screen.getByText(place(title).description ?? '')).toBeTruthy();
+      expect(screen.queryByText('Lies.')).toBeNull();
+      expect(mockStack.setOptions).toHaveBeenLastCalledWith({ title });
+      expect(mockStack.dispatch).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opened from an address with an unknown key shows nothing and opens the map', async () => {
+    await showPlace({
+      place: 'atlantis',
+      title: 'Munkholmen',
+      explore: true,
+      description: 'Lies.',
+    });
+    expect(headings()).toEqual([]);
+    expect(screen.queryByText('Lies.')).toBeNull();
+    expect(mockStack.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
+  });
+
+  it('names the place in the page title', async () => {
+    await showPlace(place('Litteraturhuset i Trondheim /\nSELLANRAA Bok & Bar'));
+    expect(mockStack.setOptions).toHaveBeenLastCalledWith({
+      title: 'Litteraturhuset i Trondheim /\nSELLANRAA Bok & Bar',
+    });
   });
 });
