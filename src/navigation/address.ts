@@ -17,21 +17,26 @@ export function textParam(params: unknown, name: string): string | undefined {
 }
 
 /**
- * For a screen that shows one record of a feed: the slug that its address named when the
- * screen was opened (undefined when a list opened it, having put the record into the
- * store), and from then on the slug of the record it shows kept in its address.
+ * The slug that this screen's address named when the screen opened: set when it was
+ * opened from an address (a reload, a link), undefined when a list opened it, having put
+ * the record into the store.
  */
-export function useAddressSlug(shown: string | undefined): string | undefined {
+export function useOpenedSlug(): string | undefined {
+  const route = useRoute();
+  const [opened] = useState(() => textParam(route.params, 'slug'));
+  return opened;
+}
+
+/** Keeps the slug of the record that this screen shows in its address. */
+export function useSlugInAddress(shown: string | undefined): void {
   const route = useRoute();
   const navigation = useNavigation<AnyNavigation>();
-  const [opened] = useState(() => textParam(route.params, 'slug'));
   const current = textParam(route.params, 'slug');
   useEffect(() => {
     if (shown !== undefined && shown !== '' && shown !== current) {
       navigation.setParams({ slug: shown });
     }
   }, [navigation, shown, current]);
-  return opened;
 }
 
 /**
