@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import {
   resolveRoute,
@@ -14,6 +14,8 @@ import {
   type AppNavigation,
   type StateLike,
 } from '../navigation/navigation';
+import { ADDRESSES } from '../navigation/addresses.fixture';
+import { getPathFromState, linking, linkingConfig } from '../navigation/linking';
 import { navigators, type NavigatorId, type ScreenName } from '../navigation/routes';
 import { createAppNavigator } from './screenGraph';
 
@@ -86,14 +88,14 @@ function pressTab(name: 'Home' | 'Events' | 'Menu') {
   fireEvent.press(screen.getByLabelText(name));
 }
 
-async function renderGraph() {
+async function renderGraph(withLinks = false, first = 'WelcomeScreen') {
   const Graph = createAppNavigator(trackedScreens);
   render(
-    <NavigationContainer ref={ref}>
+    <NavigationContainer ref={ref} linking={withLinks ? linking : undefined}>
       <Graph />
     </NavigationContainer>,
   );
-  await screen.findByText('WelcomeScreen');
+  await screen.findByText(first);
 }
 
 beforeEach(() => {
@@ -305,5 +307,20 @@ describe('resolveRoute', () => {
     ],
   ] as const)('resolves to %s', (_case, chain, name, tabs, expected) => {
     expect(resolveRoute(chain, name, undefined, tabs)).toEqual(expected);
+  });
+});
+
+describe('links on phones', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(ADDRESSES)('kalvo:/$address opens its screen', async ({ address, levels, params }) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`kalvo://${address.slice(1)}`);
+    const names = levels[levels.length - 1];
+    const shown = names[names.length - 1];
+    await renderGraph(true, shown);
+    const route = ref.getCurrentRoute();
+    expect(route?.name).toBe(shown);
+    expect(route?.params).toEqual(params);
+    expect(getPathFromState(ref.getRootState(), linkingConfig)).toBe(address);
   });
 });
