@@ -321,6 +321,7 @@ describe('links on phones', () => {
     const route = ref.getCurrentRoute();
     expect(route?.name).toBe(shown);
     expect(route?.params).toEqual(params);
-    expect(getPathFromState(ref.getRootState(), linkingConfig)).toBe(address);
+    const state = ref.getRootState() as Parameters<typeof getPathFromState>[0];
+    expect(getPathFromState(state, linkingConfig)).toBe(address);
   });
 });
