@@ -1,3 +1,9 @@
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -6,17 +12,12 @@ import { eventShowDate, makeStore, type AppStore } from '../store/store';
 import { MapEventList } from './MapEventList';
 import { markers } from './markers';
 
-let mockParams: unknown;
-const mockStack = {
+let routeParams: object | undefined;
+const stackNavigation = {
   setOptions: jest.fn(),
   dispatch: jest.fn(),
   getState: () => ({ index: 1, routeNames: ['Map', 'MapEventList', 'EventDetails'] }),
 };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'MapEventList-1', name: 'MapEventList', params: mockParams }),
-  useNavigation: () => mockStack,
-}));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('../navigation/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 let mockFeed: EventRecord[] = [];
@@ -34,11 +35,19 @@ function event(slug: string, location: string, date = '20190210', start = '2000'
 
 let store: AppStore;
 
-async function showPlace(params: unknown) {
-  mockParams = params;
+async function showPlace(params: object | undefined) {
+  routeParams = params;
   const view = render(
     <Provider store={store}>
-      <MapEventList />
+      <NavigationRouteContext.Provider
+        value={{ key: 'MapEventList-1', name: 'MapEventList', params: routeParams }}
+      >
+        <NavigationContext.Provider
+          value={stackNavigation as unknown as NavigationProp<ParamListBase>}
+        >
+          <MapEventList />
+        </NavigationContext.Provider>
+      </NavigationRouteContext.Provider>
     </Provider>,
   );
   await act(async () => {}); // icon fonts settle
@@ -69,8 +78,8 @@ beforeEach(() => {
   mockFeedRequests.mockClear();
   mockNavigation.navigate.mockClear();
   mockNavigation.goBack.mockClear();
-  mockStack.setOptions.mockClear();
-  mockStack.dispatch.mockClear();
+  stackNavigation.setOptions.mockClear();
+  stackNavigation.dispatch.mockClear();
 });
 
 describe('MapEventList', () => {
@@ -169,8 +178,8 @@ describe('MapEventList', () => {
       expect(headings()).toEqual(shown);
       expect(screen.getByText(place(title).description ?? '')).toBeTruthy();
       expect(screen.queryByText('Lies.')).toBeNull();
-      expect(mockStack.setOptions).toHaveBeenLastCalledWith({ title });
-      expect(mockStack.dispatch).not.toHaveBeenCalled();
+      expect(stackNavigation.setOptions).toHaveBeenLastCalledWith({ title });
+      expect(stackNavigation.dispatch).not.toHaveBeenCalled();
     },
   );
 
@@ -183,12 +192,12 @@ describe('MapEventList', () => {
     });
     expect(headings()).toEqual([]);
     expect(screen.queryByText('Lies.')).toBeNull();
-    expect(mockStack.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
+    expect(stackNavigation.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
   });
 
   it('names the place in the page title', async () => {
     await showPlace(place('Litteraturhuset i Trondheim /\nSELLANRAA Bok & Bar'));
-    expect(mockStack.setOptions).toHaveBeenLastCalledWith({
+    expect(stackNavigation.setOptions).toHaveBeenLastCalledWith({
       title: 'Litteraturhuset i Trondheim /\nSELLANRAA Bok & Bar',
     });
   });

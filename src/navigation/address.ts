@@ -1,13 +1,23 @@
 import {
+  NavigationContext,
+  NavigationRouteContext,
   StackActions,
-  useNavigation,
-  useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
+
+/**
+ * The screen's route parameters and navigation, or undefined for a component drawn outside
+ * a navigator (a preview, a test): it then has no address to read or write.
+ */
+export function useScreen(): { params: unknown; navigation: AnyNavigation | undefined } {
+  const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext) as AnyNavigation | undefined;
+  return { params: route?.params, navigation };
+}
 
 /** A text parameter of a route, or undefined when it has none (or another type). */
 export function textParam(params: unknown, name: string): string | undefined {
@@ -22,18 +32,17 @@ export function textParam(params: unknown, name: string): string | undefined {
  * the record into the store.
  */
 export function useOpenedSlug(): string | undefined {
-  const route = useRoute();
-  const [opened] = useState(() => textParam(route.params, 'slug'));
+  const { params } = useScreen();
+  const [opened] = useState(() => textParam(params, 'slug'));
   return opened;
 }
 
 /** Keeps the slug of the record that this screen shows in its address. */
 export function useSlugInAddress(shown: string | undefined): void {
-  const route = useRoute();
-  const navigation = useNavigation<AnyNavigation>();
-  const current = textParam(route.params, 'slug');
+  const { params, navigation } = useScreen();
+  const current = textParam(params, 'slug');
   useEffect(() => {
-    if (shown !== undefined && shown !== '' && shown !== current) {
+    if (navigation && shown !== undefined && shown !== '' && shown !== current) {
       navigation.setParams({ slug: shown });
     }
   }, [navigation, shown, current]);
@@ -44,10 +53,10 @@ export function useSlugInAddress(shown: string | undefined): void {
  * belongs to), for an address whose record or place does not exist.
  */
 export function useOpenFirstScreen(): () => void {
-  const navigation = useNavigation<AnyNavigation>();
+  const { navigation } = useScreen();
   return useCallback(() => {
-    const stack = navigation.getState();
-    if (!stack) return;
+    const stack = navigation?.getState();
+    if (!navigation || !stack) return;
     navigation.dispatch(
       stack.index > 0 ? StackActions.popToTop() : StackActions.replace(stack.routeNames[0]),
     );

@@ -1,5 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
+
+import { useScreen } from './address';
 
 const APP = 'Kalvo';
 
@@ -17,8 +18,8 @@ export function pageTitle(shown: string | undefined): string {
  * navigation option; the empty text leaves the app's name alone.
  */
 export function useShownTitle(title: string): void {
-  const navigation = useNavigation();
+  const { navigation } = useScreen();
   useEffect(() => {
-    navigation.setOptions({ title });
+    navigation?.setOptions({ title });
   }, [navigation, title]);
 }

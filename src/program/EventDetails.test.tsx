@@ -1,3 +1,9 @@
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
@@ -14,18 +20,13 @@ jest.mock('../navigation/navigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
 }));
 // The screen's own route and stack: its parameters, and what it asks of them.
-let mockParams: object | undefined;
-const mockStack = {
+let routeParams: object | undefined;
+const stackNavigation = {
   setOptions: jest.fn(),
   setParams: jest.fn(),
   dispatch: jest.fn(),
   getState: () => ({ index: 1, routeNames: ['CultureProgram', 'EventDetails'] }),
 };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'EventDetails-1', name: 'EventDetails', params: mockParams }),
-  useNavigation: () => mockStack,
-}));
 const mockFetchEvents = jest.fn<Promise<EventRecord[]>, [AbortSignal?]>();
 jest.mock('./eventFeed', () => ({
   fetchEvents: (signal?: AbortSignal) => mockFetchEvents(signal),
@@ -57,10 +58,18 @@ function festivalEvent(acf: Record<string, unknown> = {}): EventRecord {
 async function showDetails(event: EventRecord | null, params?: object) {
   const store = makeStore();
   if (event) store.dispatch(selectEvent(event));
-  mockParams = params;
+  routeParams = params;
   render(
     <Provider store={store}>
-      <EventDetails />
+      <NavigationRouteContext.Provider
+        value={{ key: 'EventDetails-1', name: 'EventDetails', params: routeParams }}
+      >
+        <NavigationContext.Provider
+          value={stackNavigation as unknown as NavigationProp<ParamListBase>}
+        >
+          <EventDetails />
+        </NavigationContext.Provider>
+      </NavigationRouteContext.Provider>
     </Provider>,
   );
   await act(async () => {});
@@ -72,7 +81,7 @@ beforeEach(() => {
   openURL.mockResolvedValue(true);
   mockGoBack.mockReset();
   mockFetchEvents.mockReset();
-  Object.values(mockStack).forEach((fn) => jest.isMockFunction(fn) && fn.mockClear());
+  Object.values(stackNavigation).forEach((fn) => jest.isMockFunction(fn) && fn.mockClear());
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -178,15 +187,17 @@ describe('EventDetails opened from its address', () => {
     expect(screen.getByText('OPENING  -  THE BIG NIGHT')).toBeTruthy();
     expect(screen.getByText('Storsalen')).toBeTruthy();
     expect(mockFetchEvents).toHaveBeenCalledTimes(1);
-    expect(mockStack.setOptions).toHaveBeenLastCalledWith({ title: 'Opening  -  the big night' });
-    expect(mockStack.setParams).not.toHaveBeenCalled();
-    expect(mockStack.dispatch).not.toHaveBeenCalled();
+    expect(stackNavigation.setOptions).toHaveBeenLastCalledWith({
+      title: 'Opening  -  the big night',
+    });
+    expect(stackNavigation.setParams).not.toHaveBeenCalled();
+    expect(stackNavigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('opens the program for a slug that the feed does not hold', async () => {
     mockFetchEvents.mockResolvedValue([other]);
     const store = await showDetails(null, { slug: 'opening' });
-    expect(mockStack.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
+    expect(stackNavigation.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
     expect(store.getState().selectedEvent).toBeNull();
     expect(screen.queryByText(/Price:/)).toBeNull();
   });
@@ -211,7 +222,7 @@ describe('EventDetails opened from its address', () => {
       await showDetails(first, params);
       expect(mockFetchEvents).not.toHaveBeenCalled();
       expect(screen.getByText('OPENING  -  THE BIG NIGHT')).toBeTruthy();
-      expect(mockStack.setParams.mock.calls).toEqual(set);
+      expect(stackNavigation.setParams.mock.calls).toEqual(set);
     },
   );
 

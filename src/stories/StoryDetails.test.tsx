@@ -1,3 +1,9 @@
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -12,18 +18,13 @@ jest.mock('../navigation/navigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
 }));
 // The screen's own route and stack: its parameters, and what it asks of them.
-let mockParams: object | undefined;
-const mockStack = {
+let routeParams: object | undefined;
+const stackNavigation = {
   setOptions: jest.fn(),
   setParams: jest.fn(),
   dispatch: jest.fn(),
   getState: () => ({ index: 1, routeNames: ['Stories', 'StoryDetails'] }),
 };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'StoryDetails-1', name: 'StoryDetails', params: mockParams }),
-  useNavigation: () => mockStack,
-}));
 const mockFetchData = jest.fn<Promise<StoryRecord[]>, [AbortSignal?]>();
 jest.mock('./storyFeed', () => ({
   fetchData: (signal?: AbortSignal) => mockFetchData(signal),
@@ -32,10 +33,18 @@ jest.mock('./storyFeed', () => ({
 async function showDetails(story: StoryRecord | null, params?: object) {
   const store = makeStore();
   if (story) store.dispatch(selectStory(story));
-  mockParams = params;
+  routeParams = params;
   render(
     <Provider store={store}>
-      <StoryDetails />
+      <NavigationRouteContext.Provider
+        value={{ key: 'StoryDetails-1', name: 'StoryDetails', params: routeParams }}
+      >
+        <NavigationContext.Provider
+          value={stackNavigation as unknown as NavigationProp<ParamListBase>}
+        >
+          <StoryDetails />
+        </NavigationContext.Provider>
+      </NavigationRouteContext.Provider>
     </Provider>,
   );
   await act(async () => {});
@@ -55,7 +64,7 @@ const STORY: StoryRecord = {
 beforeEach(() => {
   mockGoBack.mockReset();
   mockFetchData.mockReset();
-  Object.values(mockStack).forEach((fn) => jest.isMockFunction(fn) && fn.mockClear());
+  Object.values(stackNavigation).forEach((fn) => jest.isMockFunction(fn) && fn.mockClear());
 });
 
 describe('StoryDetails', () => {
@@ -115,13 +124,15 @@ describe('StoryDetails opened from its address', () => {
     expect(store.getState().selectedStory).toBe(STORY);
     expect(screen.getByRole('header', { name: 'MEET THE JURY&#8217;S CHAIR' })).toBeTruthy();
     // The page title shows the title as the cards show it, undecoded.
-    expect(mockStack.setOptions).toHaveBeenLastCalledWith({ title: 'Meet the Jury&#8217;s Chair' });
+    expect(stackNavigation.setOptions).toHaveBeenLastCalledWith({
+      title: 'Meet the Jury&#8217;s Chair',
+    });
   });
 
   it('opens the list for a slug that the feed does not hold', async () => {
     mockFetchData.mockResolvedValue([other]);
     await showDetails(null, { slug: 'jury' });
-    expect(mockStack.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
+    expect(stackNavigation.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
     expect(screen.queryByRole('header')).toBeNull();
   });
 
@@ -135,6 +146,6 @@ describe('StoryDetails opened from its address', () => {
   it('fetches nothing when a list opened it, and puts the slug into the address', async () => {
     await showDetails(STORY);
     expect(mockFetchData).not.toHaveBeenCalled();
-    expect(mockStack.setParams).toHaveBeenCalledWith({ slug: 'jury' });
+    expect(stackNavigation.setParams).toHaveBeenCalledWith({ slug: 'jury' });
   });
 });
