@@ -28,8 +28,9 @@ export type RouteSpec = (
    */
   addressParam?: AddressParam;
   /**
-   * The name that navigate calls use for a navigator route: the name of the screen it
-   * opens at. The route's own name differs, so that no navigator holds a screen of its name.
+   * The name that navigate calls use for a stack nested in another: the name of the screen
+   * it opens at. The route's own name differs, so that no navigator holds a screen of its
+   * name.
    */
   opens?: string;
   /** A tab's accessible name, and what navigate calls name it by. */
@@ -59,14 +60,7 @@ const routeTable = {
     routes: [
       { name: 'Home', navigator: 'HomeStack', path: '', icon: 'home', label: 'Home' },
       { name: 'Events', navigator: 'EventsStack', path: 'program', icon: 'event', label: 'Events' },
-      {
-        name: 'MenuTab',
-        navigator: 'MenuStack',
-        path: 'menu',
-        icon: 'menu',
-        label: 'Menu',
-        opens: 'Menu',
-      },
+      { name: 'MenuTab', navigator: 'MenuStack', path: 'menu', icon: 'menu', label: 'Menu' },
     ],
   },
   HomeStack: {
