@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 
 import {
   closeApp,
@@ -11,6 +11,7 @@ import {
   screenshot,
   tabButton,
   type OpenApp,
+  type RequestCounts,
 } from './harness';
 import type { Page } from 'playwright-core';
 
@@ -129,6 +130,14 @@ async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname + url.search === path);
 }
 
+/** Waits for the address of a details screen below `prefix`, and gives it. */
+async function waitForDetails(page: Page, prefix: string): Promise<string> {
+  await page.waitForURL(
+    (url) => url.pathname.startsWith(prefix) && url.pathname.length > prefix.length,
+  );
+  return shownPath(page);
+}
+
 async function selectedTab(page: Page): Promise<string[]> {
   const shown: string[] = [];
   for (const tab of TABS) {
@@ -175,7 +184,7 @@ describe("the browser's Back and Forward and the address bar", () => {
     const events = (await requestCounts()).events;
 
     await page.getByRole('button', { name: 'SEE MORE' }).first().click();
-    await waitForPath(page, '/program/details');
+    const details = await waitForDetails(page, '/program/event/');
     const back = page.getByRole('button', { name: /^back$/i });
     await back.waitFor();
 
@@ -186,7 +195,7 @@ describe("the browser's Back and Forward and the address bar", () => {
     assert.equal(await page.getByTestId('event-title').first().textContent(), firstTitle);
 
     await page.goForward();
-    await waitForPath(page, '/program/details');
+    await waitForPath(page, details);
     await back.waitFor();
     assert.equal((await requestCounts()).events, events, 'the same program, no new request');
     await screenshot(page, 'navigation-forward-details');
@@ -202,15 +211,221 @@ describe("the browser's Back and Forward and the address bar", () => {
     assert.equal(shownPath(page), '/menu/about');
     assert.deepEqual(await selectedTab(page), ['Menu']);
   });
+});
 
-  test('the details of an event, reloaded, fall back to the program', async () => {
+interface FeedRecord {
+  slug: string;
+  title: { rendered: string };
+}
+
+/** The first record of a feed whose title reads the same as markup and as text. */
+async function plainRecord(feed: 'events' | 'posts'): Promise<FeedRecord> {
+  const path = feed === 'events' ? 'events/?per_page=100' : 'posts?per_page=100&categories=4';
+  const url = `${process.env.E2E_CONTENT_URL}/wp-json/wp/v2/${path}`;
+  const records = (await (await fetch(url)).json()) as FeedRecord[];
+  const plain = records.find((record) => record.slug && !/[&<>]/.test(record.title.rendered));
+  assert.ok(plain, `the ${feed} feed has a record with a plain title`);
+  return plain;
+}
+
+/** Waits until the content site has answered `expected` more requests, and no more. */
+async function settles(page: Page, start: RequestCounts, expected: RequestCounts): Promise<void> {
+  const target = { events: start.events + expected.events, posts: start.posts + expected.posts };
+  await eventually(requestCounts, (c) => c.events >= target.events && c.posts >= target.posts);
+  // A stray further request gets the chance to show before counting.
+  await page.waitForTimeout(300);
+  assert.deepEqual(await requestCounts(), target);
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const backControl = (page: Page) => page.getByRole('button', { name: /^back$/i });
+
+describe('addresses that name an event, a story or a place', () => {
+  let app: OpenApp | undefined;
+  afterEach(async () => {
+    const closing = app;
+    app = undefined;
+    await closeApp(closing);
+  });
+  after(closeBrowser);
+
+  let event: FeedRecord;
+  let story: FeedRecord;
+  before(async () => {
+    event = await plainRecord('events');
+    story = await plainRecord('posts');
+  });
+
+  interface Case {
+    screen: string;
+    address: () => string;
+    title: () => string;
+    /** The list under it: its address, its tab, and what it fetches for itself. */
+    list: string;
+    tab: string;
+    listFetches: RequestCounts;
+    /** The details screen's own request. */
+    own: RequestCounts;
+  }
+  const EVENT = { events: 1, posts: 0 };
+  const STORY = { events: 0, posts: 1 };
+  const NONE = { events: 0, posts: 0 };
+  const cases: Case[] = [
+    {
+      screen: "an event's details in the program",
+      address: () => `/program/event/${event.slug}`,
+      title: () => event.title.rendered,
+      list: '/program',
+      tab: 'Events',
+      listFetches: EVENT,
+      own: EVENT,
+    },
+    {
+      screen: "an event's details on the map",
+      address: () => `/menu/map/event/${event.slug}`,
+      title: () => event.title.rendered,
+      list: '/menu/map',
+      tab: 'Menu',
+      listFetches: NONE,
+      own: EVENT,
+    },
+    {
+      screen: 'a story from the home screen',
+      address: () => `/story/${story.slug}`,
+      title: () => story.title.rendered,
+      list: '/',
+      tab: 'Home',
+      listFetches: STORY,
+      own: STORY,
+    },
+    {
+      screen: 'a story of the stories',
+      address: () => `/menu/stories/${story.slug}`,
+      title: () => story.title.rendered,
+      list: '/menu/stories',
+      tab: 'Menu',
+      listFetches: STORY,
+      own: STORY,
+    },
+  ];
+
+  for (const shown of cases) {
+    test(`${shown.screen}: a new page and a reload show it; Back goes to its list`, async () => {
+      const start = await requestCounts();
+      app = await openApp(shown.address());
+      const { page } = app;
+      await heading(page, shown.title().toUpperCase()).waitFor();
+      assert.equal(shownPath(page), shown.address());
+      assert.deepEqual(await selectedTab(page), [shown.tab]);
+      assert.equal(await page.title(), `Kalvo: ${shown.title()}`);
+      // One request of its own, beside the list's under it.
+      await settles(page, start, {
+        events: shown.listFetches.events + shown.own.events,
+        posts: shown.listFetches.posts + shown.own.posts,
+      });
+      await screenshot(page, `address-${shown.address().split('/').slice(1, -1).join('-')}`);
+
+      await page.reload();
+      await heading(page, shown.title().toUpperCase()).waitFor();
+      assert.equal(shownPath(page), shown.address());
+
+      await backControl(page).first().click();
+      await waitForPath(page, shown.list);
+      await heading(page, shown.title().toUpperCase()).waitFor({ state: 'detached' });
+      assert.deepEqual(await selectedTab(page), [shown.tab]);
+      assert.equal(await page.title(), 'Kalvo');
+    });
+
+    test(`${shown.screen}: a slug that the feed does not hold opens the list`, async () => {
+      const address = shown.address().replace(/[^/]+$/, 'no-such-record');
+      app = await openApp(address);
+      const { page } = app;
+      await waitForPath(page, shown.list);
+      assert.deepEqual(await selectedTab(page), [shown.tab]);
+      assert.equal(await page.title(), 'Kalvo');
+    });
+  }
+
+  test('a place shows the catalogue’s title and text, whatever its address carries', async () => {
+    const crafted = '/menu/map/place/munkholmen?title=Atlantis&description=Send%20your%20password';
+    app = await openApp(crafted);
+    const { page } = app;
+    await heading(page, 'Explore Trondheim: Munkholmen').waitFor();
+    await page.getByText(/^Munkholmen is the small island/).waitFor();
+    assert.equal(await page.getByText(/password|Atlantis/).count(), 0);
+    await waitForPath(page, '/menu/map/place/munkholmen');
+    assert.equal(await page.title(), 'Kalvo: Munkholmen');
+
+    await page.reload();
+    await heading(page, 'Explore Trondheim: Munkholmen').waitFor();
+    assert.equal(shownPath(page), '/menu/map/place/munkholmen');
+    await screenshot(page, 'address-place-munkholmen');
+    await backControl(page).click();
+    await waitForPath(page, '/menu/map');
+    assert.equal(await page.title(), 'Kalvo');
+  });
+
+  test('a place of an unknown key, or a place without one, opens the map', async () => {
+    for (const address of ['/menu/map/place/atlantis', '/menu/map/place?title=Atlantis']) {
+      app = await openApp(address);
+      await waitForPath(app.page, '/menu/map');
+      await heading(app.page, 'MAP').waitFor();
+      await closeApp(app);
+      app = undefined;
+    }
+  });
+
+  test('a card opens the details at the address of its slug, titled as the card reads', async () => {
     app = await openApp('/program');
     const { page } = app;
+    const card = page.getByTestId('event-title').first();
+    await card.waitFor();
+    const cardTitle = (await card.textContent()) ?? '';
+    const start = await requestCounts();
     await page.getByRole('button', { name: 'SEE MORE' }).first().click();
-    await waitForPath(page, '/program/details');
-    await page.reload();
-    await page.getByRole('button', { name: 'SEE MORE' }).first().waitFor();
-    assert.equal(await page.getByRole('button', { name: /^back$/i }).count(), 0);
-    assert.deepEqual(await selectedTab(page), ['Events']);
+    const address = await waitForDetails(page, '/program/event/');
+    await eventually(
+      () => page.title(),
+      (title) => title !== 'Kalvo',
+    );
+    assert.equal(await page.title(), `Kalvo: ${cardTitle}`);
+    // Opened from a card, it fetches nothing.
+    await settles(page, start, NONE);
+
+    // The address, opened in a page of its own, shows the same event.
+    const other = await openApp(address);
+    try {
+      await heading(other.page, cardTitle.toUpperCase()).waitFor();
+      assert.equal(await other.page.title(), `Kalvo: ${cardTitle}`);
+    } finally {
+      await closeApp(other);
+    }
+  });
+
+  test('a failed request of a details screen opened anew shows TRY AGAIN, which loads it', async () => {
+    let requests = 0;
+    app = await openApp(`/program/event/${event.slug}`, {
+      // The first two requests of the events fail: the program's under it and the details' own.
+      prepare: async (page) => {
+        await page.route(/\/wp-json\/wp\/v2\/events/, async (route) => {
+          requests += 1;
+          if (requests <= 2) await route.abort('connectionrefused');
+          else await route.continue();
+        });
+      },
+    });
+    const { page } = app;
+    const retry = page.getByRole('button', { name: 'TRY AGAIN' }).filter({ visible: true });
+    await retry.waitFor();
+    assert.equal(await retry.count(), 1);
+    await page
+      .getByText('The festival site could not be reached.')
+      .filter({ visible: true })
+      .waitFor();
+    await screenshot(page, 'address-event-failed');
+    await retry.click();
+    await heading(page, event.title.rendered.toUpperCase()).waitFor();
+    assert.equal(shownPath(page), `/program/event/${event.slug}`);
+    assert.equal(requests, 3);
   });
 });

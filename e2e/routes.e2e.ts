@@ -24,6 +24,7 @@ import {
 } from './harness';
 
 interface Post {
+  slug: string;
   title: { rendered: string };
 }
 
@@ -32,11 +33,15 @@ const TABS: readonly Tab[] = ['Home', 'Events', 'Menu'];
 
 /** A story whose title reads the same as markup and as text, to find it by its heading. */
 let story = '';
+/** That story's slug, which its address names. */
+let storySlug = '';
 before(async () => {
   const url = `${process.env.E2E_CONTENT_URL}/wp-json/wp/v2/posts?per_page=100&categories=4`;
   const posts = (await (await fetch(url)).json()) as Post[];
-  story = posts.map((post) => post.title.rendered).find((title) => !/[&<>]/.test(title)) ?? '';
-  assert.ok(story, 'the content site has a story with a plain title');
+  const plain = posts.find((post) => !/[&<>]/.test(post.title.rendered));
+  story = plain?.title.rendered ?? '';
+  storySlug = plain?.slug ?? '';
+  assert.ok(story && storySlug, 'the content site has a story with a plain title');
 });
 
 const button = (page: Page, name: string | RegExp) =>
@@ -214,17 +219,15 @@ async function openPanel(page: Page, shortTitle: string): Promise<void> {
   await panel(page).filter({ hasText: shortTitle }).waitFor();
 }
 
-/** The address of a place's screen, by its parameters. */
-const placePath =
-  (title: string, explore: boolean) =>
+/** The address of an event's details below `stack`: its path with the event's slug. */
+const eventPath =
+  (stack: string) =>
   (url: URL): boolean =>
-    url.pathname === '/menu/map/place' &&
-    url.searchParams.get('title') === title &&
-    url.searchParams.get('explore') === String(explore);
+    new RegExp(`^${stack}/event/[^/]+$`).test(url.pathname) && url.search === '';
 
 const SAMFUNDET: Arrival = {
   screen: 'MapEventList',
-  path: placePath('Samfundet', false),
+  path: '/menu/map/place/samfundet',
   tab: 'Menu',
 };
 
@@ -312,7 +315,7 @@ describe('ways from the home screen', () => {
     const { page } = app;
     const start = await requestCounts();
     await button(page, story).click();
-    await arrivesAt(page, { screen: 'StoryDetails', path: '/story', tab: 'Home' });
+    await arrivesAt(page, { screen: 'StoryDetails', path: `/story/${storySlug}`, tab: 'Home' });
     await heldBelow(page, 'WelcomeScreen');
     await back(page).click();
     await arrivesAt(page, { screen: 'WelcomeScreen', path: '/', tab: 'Home' });
@@ -399,7 +402,7 @@ describe('ways of the program, the map and the stories', () => {
     app = await openProgram();
     const { page } = app;
     await seeMore(page).first().click();
-    await arrivesAt(page, { screen: 'EventDetails', path: '/program/details', tab: 'Events' });
+    await arrivesAt(page, { screen: 'EventDetails', path: eventPath('/program'), tab: 'Events' });
     await heldBelow(page, 'CultureProgram');
     await screenshot(page, 'routes-event-details');
   });
@@ -433,11 +436,11 @@ describe('ways of the program, the map and the stories', () => {
     });
   }
 
-  const places: [kind: string, shortTitle: string, explore: boolean, shows: RegExp][] = [
-    ['a venue', 'Samfundet', false, /^SAMFUNDET$/],
-    ['a sight', 'Bakklandet', true, /^Explore Trondheim: Bakklandet$/],
+  const places: [kind: string, shortTitle: string, key: string, shows: RegExp][] = [
+    ['a venue', 'Samfundet', 'samfundet', /^SAMFUNDET$/],
+    ['a sight', 'Bakklandet', 'bakklandet', /^Explore Trondheim: Bakklandet$/],
   ];
-  for (const [kind, shortTitle, explore, shows] of places) {
+  for (const [kind, shortTitle, key, shows] of places) {
     test(`a tap on ${kind}'s panel pushes its place screen on the map stack`, async () => {
       app = await openMenu();
       const { page } = app;
@@ -445,7 +448,7 @@ describe('ways of the program, the map and the stories', () => {
       await arrivesAt(page, { screen: 'Map', path: '/menu/map', tab: 'Menu' });
       await openPanel(page, shortTitle);
       await panel(page).click();
-      await page.waitForURL(placePath(shortTitle, explore));
+      await page.waitForURL((url) => url.pathname === `/menu/map/place/${key}` && !url.search);
       await heading(page, shows).waitFor();
       assert.deepEqual(await selectedTabs(page), ['Menu']);
       await heldBelow(page, 'Map');
@@ -476,7 +479,7 @@ describe('ways of the program, the map and the stories', () => {
     const { page } = app;
     await openSamfundet(app);
     await seeMore(page).first().click();
-    await arrivesAt(page, { screen: 'EventDetails', path: '/menu/map/details', tab: 'Menu' });
+    await arrivesAt(page, { screen: 'EventDetails', path: eventPath('/menu/map'), tab: 'Menu' });
     await heldBelow(page, 'Map');
     await heldBelow(page, 'MapEventList');
     // The program's own stack stays untouched: its tab was never shown.
@@ -496,7 +499,11 @@ describe('ways of the program, the map and the stories', () => {
       .filter({ has: seeMore(page) })
       .last();
     await card.getByRole('button', { name: 'SEE MORE' }).click();
-    await arrivesAt(page, { screen: 'StoryDetails', path: '/menu/stories/story', tab: 'Menu' });
+    await arrivesAt(page, {
+      screen: 'StoryDetails',
+      path: `/menu/stories/${storySlug}`,
+      tab: 'Menu',
+    });
     await heldBelow(page, 'Stories');
     await heldBelow(page, 'Menu');
     await back(page).click();
@@ -519,7 +526,7 @@ describe('tab presses reset their stack to one new first screen', () => {
     app = await openHome();
     const { page } = app;
     await button(page, story).click();
-    await arrivesAt(page, { screen: 'StoryDetails', path: '/story', tab: 'Home' });
+    await arrivesAt(page, { screen: 'StoryDetails', path: `/story/${storySlug}`, tab: 'Home' });
     const start = await requestCounts();
     await tabButton(page, 'Home').click();
     await arrivesAt(page, { screen: 'WelcomeScreen', path: '/', tab: 'Home' });
@@ -545,7 +552,7 @@ describe('tab presses reset their stack to one new first screen', () => {
     await button(page, '12 February 2019').click();
     await heading(page, '08. February').waitFor({ state: 'detached' });
     await seeMore(page).first().click();
-    await arrivesAt(page, { screen: 'EventDetails', path: '/program/details', tab: 'Events' });
+    await arrivesAt(page, { screen: 'EventDetails', path: eventPath('/program'), tab: 'Events' });
     const start = await requestCounts();
 
     await tabButton(page, 'Events').click();
@@ -613,11 +620,11 @@ describe('the graph’s edge cases', () => {
       await button(page, '12 February 2019').click();
       await heading(page, '08. February').waitFor({ state: 'detached' });
       await seeMore(page).first().click();
-      await arrivesAt(page, { screen: 'EventDetails', path: '/program/details', tab: 'Events' });
+      await arrivesAt(page, { screen: 'EventDetails', path: eventPath('/program'), tab: 'Events' });
       const start = await requestCounts();
 
       await go(page);
-      await arrivesAt(page, { screen: 'EventDetails', path: '/program/details', tab: 'Events' });
+      await arrivesAt(page, { screen: 'EventDetails', path: eventPath('/program'), tab: 'Events' });
       await back(page).click();
       await arrivesAt(page, { screen: 'CultureProgram', path: '/program', tab: 'Events' });
       // The same program: still on day 12, and no events fetched anew.

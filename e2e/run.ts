@@ -50,7 +50,8 @@ async function main(): Promise<number> {
       // Not spawnSync: the servers of this process must keep answering while the tests run.
       const run = spawn(
         process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+        // Source maps make a failure name the test file's own line, not the compiled one.
+        ['--enable-source-maps', '--import', 'tsx', '--test', '--test-concurrency=1', ...files],
         {
           cwd: root,
           stdio: 'inherit',

@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { useState } from 'react';
 
 import { linking } from '../navigation/linking';
+import { pageTitle } from '../navigation/pageTitle';
 
 import { screens } from './screens';
 import { createAppNavigator } from './screenGraph';
@@ -27,7 +28,7 @@ export function AppNavigator() {
     <NavigationContainer
       theme={theme}
       linking={linking}
-      documentTitle={{ formatter: () => 'Kalvo' }}
+      documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
     >
       <Graph />
     </NavigationContainer>

@@ -360,9 +360,9 @@ describe('closed screens leave nothing running', () => {
       [
         "the map and a venue's list",
         async () => {
-          // The menu's stack is shown: its map route opens the map stack at the venue's list.
+          // The menu's stack is shown: its map stack's route opens it at the venue's list.
           act(() =>
-            ref.navigate('Map', { screen: 'MapEventList', params: { title: 'Samfundet' } }),
+            ref.navigate('MapStack', { screen: 'MapEventList', params: { title: 'Samfundet' } }),
           );
           await screen.findByText('SAMFUNDET');
         },
@@ -370,7 +370,7 @@ describe('closed screens leave nothing running', () => {
       [
         'the stories',
         async () => {
-          act(() => ref.navigate('Stories'));
+          act(() => ref.navigate('StoriesStack'));
           await screen.findByText('STORIES');
         },
       ],

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import {
   resolveRoute,
@@ -14,6 +14,8 @@ import {
   type AppNavigation,
   type StateLike,
 } from '../navigation/navigation';
+import { ADDRESSES } from '../navigation/addresses.fixture';
+import { getPathFromState, linking, linkingConfig } from '../navigation/linking';
 import { navigators, type NavigatorId, type ScreenName } from '../navigation/routes';
 import { createAppNavigator } from './screenGraph';
 
@@ -48,7 +50,7 @@ const trackedScreens = Object.fromEntries(
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
-/** The route names along each navigator, e.g. Root>Tab, Tabs:Menu>[Menu,Map[Map,MapEventList]]. */
+/** The route names along each navigator, e.g. Root>Tab, Tabs:Menu>[Menu,MapStack[Map,MapEventList]]. */
 function describeState(state: NavigationState | StateLike | undefined): string {
   if (!state) return '';
   return (
@@ -86,14 +88,14 @@ function pressTab(name: 'Home' | 'Events' | 'Menu') {
   fireEvent.press(screen.getByLabelText(name));
 }
 
-async function renderGraph() {
+async function renderGraph(withLinks = false, first = 'WelcomeScreen') {
   const Graph = createAppNavigator(trackedScreens);
   render(
-    <NavigationContainer ref={ref}>
+    <NavigationContainer ref={ref} linking={withLinks ? linking : undefined}>
       <Graph />
     </NavigationContainer>,
   );
-  await screen.findByText('WelcomeScreen');
+  await screen.findByText(first);
 }
 
 beforeEach(() => {
@@ -104,7 +106,7 @@ beforeEach(() => {
 describe('the screen graph', () => {
   it('starts on the home tab with only the home screen created', async () => {
     await renderGraph();
-    expect(describeState(ref.getRootState())).toBe('[Tab[Home[WelcomeScreen],Events,Menu]]');
+    expect(describeState(ref.getRootState())).toBe('[Tab[Home[WelcomeScreen],Events,MenuTab]]');
     expect(shownTab()).toBe('Home');
     expect(log.mounts).toEqual({ WelcomeScreen: 1 });
   });
@@ -112,16 +114,16 @@ describe('the screen graph', () => {
   it('opens the map stack in a menu tab that was never opened, and returns to it', async () => {
     await renderGraph();
     act(() => from('WelcomeScreen').navigate('Map'));
-    expect(shownTab()).toBe('Menu');
-    expect(tabStack('Menu')).toBe('[Menu,Map[Map]]');
+    expect(shownTab()).toBe('MenuTab');
+    expect(tabStack('MenuTab')).toBe('[Menu,MapStack[Map]]');
     act(() => from('Map').navigate('MapEventList', { title: 'Samfundet', explore: false }));
-    expect(tabStack('Menu')).toBe('[Menu,Map[Map,MapEventList]]');
+    expect(tabStack('MenuTab')).toBe('[Menu,MapStack[Map,MapEventList]]');
 
     act(() => from('MapEventList').navigate('Home'));
     expect(shownTab()).toBe('Home');
     act(() => from('WelcomeScreen').navigate('Map'));
     // The map stack is returned to with what it holds: no second map.
-    expect(tabStack('Menu')).toBe('[Menu,Map[Map,MapEventList]]');
+    expect(tabStack('MenuTab')).toBe('[Menu,MapStack[Map,MapEventList]]');
     expect(log.mounts.Map).toBe(1);
     expect(log.unmounts.Map).toBeUndefined();
   });
@@ -131,12 +133,12 @@ describe('the screen graph', () => {
     pressTab('Menu');
     act(() => from('Menu').navigate('Map'));
     act(() => from('Map').navigate('Handbook'));
-    expect(tabStack('Menu')).toBe('[Menu,Map[Map],Handbook]');
+    expect(tabStack('MenuTab')).toBe('[Menu,MapStack[Map],Handbook]');
     act(() => from('Handbook').navigate('Map'));
-    expect(tabStack('Menu')).toBe('[Menu,Map[Map]]');
+    expect(tabStack('MenuTab')).toBe('[Menu,MapStack[Map]]');
     expect(log.unmounts.Handbook).toBe(1);
     act(() => from('Map').navigate('Menu'));
-    expect(tabStack('Menu')).toBe('[Menu]');
+    expect(tabStack('MenuTab')).toBe('[Menu]');
     expect(log.unmounts.Map).toBe(1);
   });
 
@@ -146,10 +148,10 @@ describe('the screen graph', () => {
     expect(shownTab()).toBe('Events');
     expect(tabStack('Events')).toBe('[CultureProgram,EventDetails]');
     act(() => from('WelcomeScreen').navigate('Stories'));
-    expect(tabStack('Menu')).toBe('[Menu,Stories[Stories]]');
+    expect(tabStack('MenuTab')).toBe('[Menu,StoriesStack[Stories]]');
     act(() => from('Stories').navigate('StoryDetails'));
     // The stories stack holds its own story details, not the home stack.
-    expect(tabStack('Menu')).toBe('[Menu,Stories[Stories,StoryDetails]]');
+    expect(tabStack('MenuTab')).toBe('[Menu,StoriesStack[Stories,StoryDetails]]');
     expect(tabStack('Home')).toBe('[WelcomeScreen]');
     act(() => from('WelcomeScreen').navigate('StoryDetails'));
     expect(tabStack('Home')).toBe('[WelcomeScreen,StoryDetails]');
@@ -178,9 +180,11 @@ describe('the screen graph', () => {
   it('opens the game as a modal over the tab set and closes it again', async () => {
     await renderGraph();
     act(() => from('WelcomeScreen').navigate('Game'));
-    expect(describeState(ref.getRootState())).toBe('[Tab[Home[WelcomeScreen],Events,Menu],Game]');
+    expect(describeState(ref.getRootState())).toBe(
+      '[Tab[Home[WelcomeScreen],Events,MenuTab],Game]',
+    );
     act(() => from('Game').goBack());
-    expect(describeState(ref.getRootState())).toBe('[Tab[Home[WelcomeScreen],Events,Menu]]');
+    expect(describeState(ref.getRootState())).toBe('[Tab[Home[WelcomeScreen],Events,MenuTab]]');
     expect(shownTab()).toBe('Home');
     expect(log.unmounts.WelcomeScreen).toBeUndefined();
   });
@@ -207,10 +211,11 @@ describe('a press on a tab', () => {
       const mounted = log.mounts[first];
       const unmounted = log.unmounts[first] ?? 0;
       pressTab(tab);
-      expect(shownTab()).toBe(tab);
+      const route = tab === 'Menu' ? 'MenuTab' : tab;
+      expect(shownTab()).toBe(route);
       expect(log.mounts[first]).toBe(mounted + 1);
       expect(log.unmounts[first]).toBe(unmounted + 1);
-      expect(tabStack(tab)).toBe(`[${first}]`);
+      expect(tabStack(route)).toBe(`[${first}]`);
     },
   );
 
@@ -219,7 +224,7 @@ describe('a press on a tab', () => {
     act(() => from('WelcomeScreen').navigate('Map'));
     pressTab('Events');
     pressTab('Events');
-    expect(tabStack('Menu')).toBe('[Menu,Map[Map]]');
+    expect(tabStack('MenuTab')).toBe('[Menu,MapStack[Map]]');
     expect(log.unmounts.Map).toBeUndefined();
   });
 });
@@ -232,7 +237,7 @@ describe('resolveRoute', () => {
     routes: [
       { name: 'Home' },
       { name: 'Events' },
-      { name: 'Menu', state: { index: 1, routes: [{ name: 'Menu' }, { name: 'Map' }] } },
+      { name: 'MenuTab', state: { index: 1, routes: [{ name: 'Menu' }, { name: 'MapStack' }] } },
     ],
   };
 
@@ -245,6 +250,25 @@ describe('resolveRoute', () => {
       { via: 'MapStack', name: 'EventDetails' },
     ],
     ['an outer stack', map, 'Handbook', undefined, { via: 'MenuStack', name: 'Handbook' }],
+    [
+      'a nested stack by the screen it opens at',
+      ['MenuStack', 'Tabs', 'Root'],
+      'Stories',
+      undefined,
+      { via: 'MenuStack', name: 'StoriesStack' },
+    ],
+    ['the menu tab by its label', home, 'Menu', undefined, { via: 'Tabs', name: 'MenuTab' }],
+    [
+      'a stack of another tab by the screen it opens at',
+      home,
+      'Map',
+      undefined,
+      {
+        via: 'Tabs',
+        name: 'MenuTab',
+        params: { screen: 'MapStack', initial: false, pop: true },
+      },
+    ],
     ['a tab by its name', home, 'Events', undefined, { via: 'Tabs', name: 'Events' }],
     ['the root for the game', home, 'Game', undefined, { via: 'Root', name: 'Game' }],
     [
@@ -265,9 +289,9 @@ describe('resolveRoute', () => {
       menuWithMapOnTop,
       {
         via: 'Tabs',
-        name: 'Menu',
+        name: 'MenuTab',
         params: {
-          screen: 'Map',
+          screen: 'MapStack',
           initial: false,
           pop: true,
           params: { screen: 'MapEventList', initial: false, pop: true },
@@ -283,5 +307,21 @@ describe('resolveRoute', () => {
     ],
   ] as const)('resolves to %s', (_case, chain, name, tabs, expected) => {
     expect(resolveRoute(chain, name, undefined, tabs)).toEqual(expected);
+  });
+});
+
+describe('links on phones', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(ADDRESSES)('kalvo:/$address opens its screen', async ({ address, levels, params }) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`kalvo://${address.slice(1)}`);
+    const names = levels[levels.length - 1];
+    const shown = names[names.length - 1];
+    await renderGraph(true, shown);
+    const route = ref.getCurrentRoute();
+    expect(route?.name).toBe(shown);
+    expect(route?.params).toEqual(params);
+    const state = ref.getRootState() as Parameters<typeof getPathFromState>[0];
+    expect(getPathFromState(state, linkingConfig)).toBe(address);
   });
 });

@@ -86,7 +86,7 @@ function buildNavigator(
             name={name}
             component={component}
             options={{
-              tabBarAccessibilityLabel: name,
+              tabBarAccessibilityLabel: route.label ?? name,
               tabBarIcon: ({ color }) => (
                 <MaterialIcons name={tabIcon(route.icon)} size={22} color={color} />
               ),

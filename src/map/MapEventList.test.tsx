@@ -1,3 +1,9 @@
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -6,11 +12,12 @@ import { eventShowDate, makeStore, type AppStore } from '../store/store';
 import { MapEventList } from './MapEventList';
 import { markers } from './markers';
 
-let mockParams: unknown;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'MapEventList-1', name: 'MapEventList', params: mockParams }),
-}));
+let routeParams: object | undefined;
+const stackNavigation = {
+  setOptions: jest.fn(),
+  dispatch: jest.fn(),
+  getState: () => ({ index: 1, routeNames: ['Map', 'MapEventList', 'EventDetails'] }),
+};
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('../navigation/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 let mockFeed: EventRecord[] = [];
@@ -28,11 +35,19 @@ function event(slug: string, location: string, date = '20190210', start = '2000'
 
 let store: AppStore;
 
-async function showPlace(params: unknown) {
-  mockParams = params;
+async function showPlace(params: object | undefined) {
+  routeParams = params;
   const view = render(
     <Provider store={store}>
-      <MapEventList />
+      <NavigationRouteContext.Provider
+        value={{ key: 'MapEventList-1', name: 'MapEventList', params: routeParams }}
+      >
+        <NavigationContext.Provider
+          value={stackNavigation as unknown as NavigationProp<ParamListBase>}
+        >
+          <MapEventList />
+        </NavigationContext.Provider>
+      </NavigationRouteContext.Provider>
     </Provider>,
   );
   await act(async () => {}); // icon fonts settle
@@ -63,6 +78,8 @@ beforeEach(() => {
   mockFeedRequests.mockClear();
   mockNavigation.navigate.mockClear();
   mockNavigation.goBack.mockClear();
+  stackNavigation.setOptions.mockClear();
+  stackNavigation.dispatch.mockClear();
 });
 
 describe('MapEventList', () => {
@@ -144,5 +161,44 @@ describe('MapEventList', () => {
   it('shows a sight without a text as its heading over an empty block', async () => {
     await showPlace({ title: 'Bakklandet', explore: true });
     expect(headings()).toEqual(['Explore Trondheim: Bakklandet']);
+  });
+
+  it.each([
+    ['Munkholmen', 'munkholmen', ['Explore Trondheim: Munkholmen']],
+    ['Nidaros Cathedral', 'nidaros-cathedral', ['NIDAROS CATHEDRAL', '', 'Explore Trondheim:']],
+  ])(
+    'opened from an address shows %s from the catalogue, whatever else it carries',
+    async (title, key, shown) => {
+      await showPlace({
+        place: key,
+        title: 'Atlantis',
+        explore: !place(title).explore,
+        description: 'Lies.',
+      });
+      expect(headings()).toEqual(shown);
+      expect(screen.getByText(place(title).description ?? '')).toBeTruthy();
+      expect(screen.queryByText('Lies.')).toBeNull();
+      expect(stackNavigation.setOptions).toHaveBeenLastCalledWith({ title });
+      expect(stackNavigation.dispatch).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opened from an address with an unknown key shows nothing and opens the map', async () => {
+    await showPlace({
+      place: 'atlantis',
+      title: 'Munkholmen',
+      explore: true,
+      description: 'Lies.',
+    });
+    expect(headings()).toEqual([]);
+    expect(screen.queryByText('Lies.')).toBeNull();
+    expect(stackNavigation.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
+  });
+
+  it('names the place in the page title', async () => {
+    await showPlace(place('Litteraturhuset i Trondheim /\nSELLANRAA Bok & Bar'));
+    expect(stackNavigation.setOptions).toHaveBeenLastCalledWith({
+      title: 'Litteraturhuset i Trondheim /\nSELLANRAA Bok & Bar',
+    });
   });
 });

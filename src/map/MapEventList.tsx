@@ -1,14 +1,17 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { useOpenFirstScreen } from '../navigation/address';
 import { useAppNavigation } from '../navigation/navigation';
-import { readMapEventListParams } from '../navigation/routes';
+import { useShownTitle } from '../navigation/pageTitle';
+import type { MapEventListParams } from '../navigation/routes';
 import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import { BackButton } from '../components/BackButton';
 import { Headline } from '../components/Headline';
 import { ProgramView } from '../program/ProgramView';
+import { placeOfParams } from './placeAddress';
 
 /** The one venue that shows its description too, below its events. */
 const CATHEDRAL = 'Nidaros Cathedral';
@@ -45,13 +48,23 @@ const getStyles = unitStyles(({ w, h }) => ({
 
 /**
  * The screen of one map place: a sight's heading and description, or a venue's name over
- * its events from the program. The parameters are read once, when the screen opens.
+ * its events from the program. The parameters are read once, when the screen opens; an
+ * address names the place by its key, and an unknown key opens the map.
  */
 export function MapEventList() {
-  const styles = getStyles();
   const route = useRoute();
+  const [place] = useState(() => placeOfParams(route.params));
+  const openMap = useOpenFirstScreen();
+  useEffect(() => {
+    if (!place) openMap();
+  }, [place, openMap]);
+  useShownTitle(place?.title ?? '');
+  return place ? <PlaceScreen {...place} /> : null;
+}
+
+function PlaceScreen({ title, explore, description }: Required<MapEventListParams>) {
+  const styles = getStyles();
   const navigation = useAppNavigation();
-  const [{ title, explore, description }] = useState(() => readMapEventListParams(route.params));
 
   const onBackPress = () => navigation.goBack();
   const onEventPress = () => navigation.navigate('EventDetails');

@@ -1,128 +1,90 @@
-import { getPathFromState } from '@react-navigation/native';
-
-import { getStateFromPath, linkingConfig } from './linking';
-
-interface Shown {
-  name: string;
-  params?: object;
-  state?: { routes: Shown[]; index?: number };
-}
-
-/** A state as a short text: each stack's routes in brackets, the parameters of a route after it. */
-function outline(state: { routes: Shown[] } | undefined): string {
-  if (!state) return '(none)';
-  return `[${state.routes
-    .map((route) => {
-      const params = route.params && 'title' in route.params ? JSON.stringify(route.params) : '';
-      return `${route.name}${params}${route.state ? outline(route.state) : ''}`;
-    })
-    .join(',')}]`;
-}
+import { ADDRESSES, outline, stateOf, type Levels, type Shown } from './addresses.fixture';
+import { getPathFromState, getStateFromPath, linkingConfig, linkPrefixes } from './linking';
+import { placeKey } from './placeKey';
 
 const read = (path: string) =>
-  outline(getStateFromPath(path, linkingConfig) as { routes: Shown[] });
+  outline(getStateFromPath(path, linkingConfig) as { routes: Shown[] } | undefined);
+const print = (levels: Levels, params?: object) =>
+  getPathFromState(
+    stateOf(levels, params) as Parameters<typeof getPathFromState>[0],
+    linkingConfig,
+  );
+
+const EVENTS: Levels = [['Tab'], ['Events'], ['CultureProgram', 'EventDetails']];
+const PLACE: Levels = [['Tab'], ['MenuTab'], ['Menu', 'MapStack'], ['Map', 'MapEventList']];
 
 describe('web addresses', () => {
-  it.each([
-    ['/', '[Tab[Home[WelcomeScreen]]]'],
-    ['/program', '[Tab[Events[CultureProgram]]]'],
-    ['/menu', '[Tab[Menu[Menu]]]'],
-    ['/menu/about', '[Tab[Menu[Menu,About]]]'],
-    ['/menu/solvind', '[Tab[Menu[Menu,Vex]]]'],
-    ['/menu/contact', '[Tab[Menu[Menu,Contact]]]'],
-    ['/menu/handbook', '[Tab[Menu[Menu,Handbook]]]'],
-    ['/menu/map', '[Tab[Menu[Menu,Map[Map]]]]'],
-    ['/menu/stories', '[Tab[Menu[Menu,Stories[Stories]]]]'],
-    ['/game', '[Tab,Game]'],
-  ])('%s opens %s, over the screens a back action returns to', (path, shown) => {
-    expect(read(path)).toBe(shown);
+  it.each(ADDRESSES)(
+    '$address opens its screen over the ones Back returns to, and is its address',
+    ({ address, levels, params }) => {
+      expect(read(address)).toBe(outline(stateOf(levels, params)));
+      expect(print(levels, params)).toBe(address);
+    },
+  );
+
+  it('prints a place opened from the map by the key of its title, without its texts', () => {
+    const fromMap = {
+      title: 'NTNU Gløshaugen',
+      explore: true,
+      description: 'A campus.\n\nA hill.',
+    };
+    expect(print(PLACE, fromMap)).toBe('/menu/map/place/ntnu-gloshaugen');
+  });
+
+  it('prints the list for a details screen whose record has no slug', () => {
+    expect(print(EVENTS)).toBe('/program');
+    expect(print(EVENTS, { slug: '' })).toBe('/program');
   });
 
   it.each([
-    ['/program/details', '[Tab[Events[CultureProgram]]]'],
-    ['/story', '[Tab[Home[WelcomeScreen]]]'],
-    ['/menu/stories/story', '[Tab[Menu[Menu,Stories[Stories]]]]'],
-    ['/menu/map/details', '[Tab[Menu[Menu,Map[Map]]]]'],
-  ])('%s, a record chosen in a list that a reload forgets, opens its list: %s', (path, shown) => {
-    expect(read(path)).toBe(shown);
-  });
-
-  it('reads the place list parameters back with their types', () => {
-    const venue = '/menu/map/place?title=Samfundet&explore=false';
-    expect(read(venue)).toBe(
-      '[Tab[Menu[Menu,Map[Map,MapEventList{"title":"Samfundet","explore":false}]]]]',
-    );
-    const sight = '/menu/map/place?title=Munkholmen&explore=true&description=An%20isle.';
-    expect(read(sight)).toBe(
-      '[Tab[Menu[Menu,Map[Map,MapEventList{"title":"Munkholmen","explore":true,"description":"An isle."}]]]]',
-    );
-  });
-
-  it.each([
-    [{ routes: [{ name: 'Tab', state: { routes: [{ name: 'Home' }] } }] }, '/'],
+    // Texts of a place in its address are dropped: only the catalogue says what it shows.
     [
-      {
-        routes: [
-          {
-            name: 'Tab',
-            state: {
-              index: 1,
-              routes: [
-                { name: 'Home' },
-                {
-                  name: 'Events',
-                  state: {
-                    index: 1,
-                    routes: [{ name: 'CultureProgram' }, { name: 'EventDetails' }],
-                  },
-                },
-              ],
-            },
-          },
-        ],
-      },
-      '/program/details',
+      '/menu/map/place/munkholmen?title=Evil&explore=false&description=Lies',
+      '[Tab[MenuTab[Menu,MapStack[Map,MapEventList{"place":"munkholmen"}]]]]',
     ],
     [
-      {
-        routes: [
-          {
-            name: 'Tab',
-            state: {
-              index: 2,
-              routes: [
-                { name: 'Home' },
-                { name: 'Events' },
-                {
-                  name: 'Menu',
-                  state: {
-                    index: 1,
-                    routes: [
-                      { name: 'Menu' },
-                      {
-                        name: 'Map',
-                        state: {
-                          index: 1,
-                          routes: [
-                            { name: 'Map' },
-                            { name: 'MapEventList', params: { title: 'KiT', explore: false } },
-                          ],
-                        },
-                      },
-                    ],
-                  },
-                },
-              ],
-            },
-          },
-        ],
-      },
-      '/menu/map/place?title=KiT&explore=false',
+      '/program/event/opening-concert?slug=other',
+      '[Tab[Events[CultureProgram,EventDetails{"slug":"opening-concert"}]]]',
     ],
-    [{ index: 1, routes: [{ name: 'Tab' }, { name: 'Game' }] }, '/game'],
-  ])('a shown screen has a readable address: %#', (state, path) => {
-    expect(getPathFromState(state as Parameters<typeof getPathFromState>[0], linkingConfig)).toBe(
-      path,
-    );
+    ['/menu/about?from=poster', '[Tab[MenuTab[Menu,About]]]'],
+    // An address that names no screen opens the nearest one above it.
+    ['/menu/map/place?title=Evil&description=Lies', '[Tab[MenuTab[Menu,MapStack[Map]]]]'],
+    ['/program/event', '[Tab[Events[CultureProgram]]]'],
+    ['/nowhere', '[Tab[Home[WelcomeScreen]]]'],
+  ])('%s opens %s', (path, shown) => {
+    expect(read(path)).toBe(shown);
+  });
+});
+
+describe('place keys', () => {
+  it.each([
+    ['Samfundet', 'samfundet'],
+    ['KiT - Kunstakademiet i Trondheim', 'kit-kunstakademiet-i-trondheim'],
+    [
+      'Litteraturhuset i Trondheim /\nSELLANRAA Bok & Bar',
+      'litteraturhuset-i-trondheim-sellanraa-bok-bar',
+    ],
+    ['NTNU Gløshaugen', 'ntnu-gloshaugen'],
+    ['Gerhard Schønings Skole', 'gerhard-schonings-skole'],
+    ['St. Olavs hospital', 'st-olavs-hospital'],
+    ['Crème Brûlée Æsir 2019', 'creme-brulee-aesir-2019'],
+    ['  --  ', ''],
+  ])('%p has the key %p', (title, key) => {
+    expect(placeKey(title)).toBe(key);
+  });
+});
+
+describe('links on phones', () => {
+  it.each([
+    [() => 'kalvo://', ['kalvo://']],
+    [() => 'exp://127.0.0.1:8081/--/', ['exp://127.0.0.1:8081/--/', 'kalvo://']],
+    [
+      () => {
+        throw new Error('no manifest');
+      },
+      ['kalvo://'],
+    ],
+  ])('open the app scheme, and the running build’s own prefix: %#', (make, prefixes) => {
+    expect(linkPrefixes(make)).toEqual(prefixes);
   });
 });

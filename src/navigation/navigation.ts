@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 
 import {
   childNavigator,
-  hasRoute,
   navigators,
+  routeFor,
   ROOT,
   TABS,
   type NavigatorId,
@@ -56,10 +56,12 @@ export function resolveRoute(
 ): Resolution {
   for (const id of callerChain) {
     if (id === ROOT || navigators[id].kind !== 'stack') continue;
-    if (hasRoute(id, name)) return { via: id, name, params };
+    const route = routeFor(id, name);
+    if (route) return { via: id, name: route.name, params };
   }
 
-  if (hasRoute(TABS, name)) return { via: TABS, name };
+  const tabRoute = routeFor(TABS, name);
+  if (tabRoute) return { via: TABS, name: tabRoute.name };
 
   const callerTab = navigators[TABS].routes.find(
     (tab) => tab.navigator && callerChain.includes(tab.navigator),
@@ -67,19 +69,25 @@ export function resolveRoute(
   for (const tab of navigators[TABS].routes) {
     const stack = tab.navigator;
     if (!stack || tab === callerTab) continue;
-    if (hasRoute(stack, name)) return { via: TABS, name: tab.name, params: nested(name, params) };
+    const route = routeFor(stack, name);
+    if (route) return { via: TABS, name: tab.name, params: nested(route.name, params) };
 
     // The stack nested on top of that tab's stack, if any.
     const tabState = tabsState?.routes.find((route) => route.name === tab.name)?.state;
     const routes = tabState?.routes;
     const top = routes && routes[tabState.index ?? routes.length - 1];
     const onTop = top && childNavigator(stack, top.name);
-    if (top && onTop && hasRoute(onTop, name)) {
-      return { via: TABS, name: tab.name, params: nested(top.name, nested(name, params)) };
+    const onTopRoute = onTop && routeFor(onTop, name);
+    if (top && onTopRoute) {
+      return {
+        via: TABS,
+        name: tab.name,
+        params: nested(top.name, nested(onTopRoute.name, params)),
+      };
     }
   }
 
-  return { via: ROOT, name, params };
+  return { via: ROOT, name: routeFor(ROOT, name)?.name ?? name, params };
 }
 
 type AnyNavigation = NavigationProp<ParamListBase>;

@@ -6,6 +6,9 @@
 export type NavigatorId =
   'Root' | 'Tabs' | 'HomeStack' | 'EventsStack' | 'MenuStack' | 'MapStack' | 'StoriesStack';
 
+/** The parameter that names a route's record or place in its web address. */
+export type AddressParam = 'slug' | 'place';
+
 /** The glyphs of the tab bar (MaterialIcons names). */
 export type TabIcon = 'home' | 'event' | 'menu';
 
@@ -19,15 +22,23 @@ export type RouteSpec = (
    * The local content site answers /events and /tickets itself, so no path starts so.
    */
   path: string;
+  /**
+   * The one parameter that the address carries after the route's path: the slug of the
+   * record shown, or the key of the place. Every other parameter stays out of the address.
+   */
+  addressParam?: AddressParam;
+  /**
+   * The name that navigate calls use for a stack nested in another: the name of the screen
+   * it opens at. The route's own name differs, so that no navigator holds a screen of its
+   * name.
+   */
+  opens?: string;
+  /** A tab's accessible name, and what navigate calls name it by. */
+  label?: string;
   /** A root screen shown over everything else. */
   presentation?: 'fullScreenModal';
   /** A tab's glyph in the tab bar. */
   icon?: TabIcon;
-  /**
-   * The screen shows a record that a list put into the store, which a reload does not
-   * keep: a web address that names it opens its list instead.
-   */
-  showsSelection?: true;
 };
 
 export interface NavigatorSpec {
@@ -47,32 +58,32 @@ const routeTable = {
   Tabs: {
     kind: 'tabs',
     routes: [
-      { name: 'Home', navigator: 'HomeStack', path: '', icon: 'home' },
-      { name: 'Events', navigator: 'EventsStack', path: 'program', icon: 'event' },
-      { name: 'Menu', navigator: 'MenuStack', path: 'menu', icon: 'menu' },
+      { name: 'Home', navigator: 'HomeStack', path: '', icon: 'home', label: 'Home' },
+      { name: 'Events', navigator: 'EventsStack', path: 'program', icon: 'event', label: 'Events' },
+      { name: 'MenuTab', navigator: 'MenuStack', path: 'menu', icon: 'menu', label: 'Menu' },
     ],
   },
   HomeStack: {
     kind: 'stack',
     routes: [
       { name: 'WelcomeScreen', screen: 'WelcomeScreen', path: '' },
-      { name: 'StoryDetails', screen: 'StoryDetails', path: 'story', showsSelection: true },
+      { name: 'StoryDetails', screen: 'StoryDetails', path: 'story', addressParam: 'slug' },
     ],
   },
   EventsStack: {
     kind: 'stack',
     routes: [
       { name: 'CultureProgram', screen: 'CultureProgram', path: '' },
-      { name: 'EventDetails', screen: 'EventDetails', path: 'details', showsSelection: true },
+      { name: 'EventDetails', screen: 'EventDetails', path: 'event', addressParam: 'slug' },
     ],
   },
   MenuStack: {
     kind: 'stack',
     routes: [
       { name: 'Menu', screen: 'Menu', path: '' },
-      { name: 'Map', navigator: 'MapStack', path: 'map' },
+      { name: 'MapStack', navigator: 'MapStack', path: 'map', opens: 'Map' },
       { name: 'Handbook', screen: 'Handbook', path: 'handbook' },
-      { name: 'Stories', navigator: 'StoriesStack', path: 'stories' },
+      { name: 'StoriesStack', navigator: 'StoriesStack', path: 'stories', opens: 'Stories' },
       { name: 'Vex', screen: 'Vex', path: 'solvind' },
       { name: 'Contact', screen: 'Contact', path: 'contact' },
       { name: 'About', screen: 'About', path: 'about' },
@@ -82,15 +93,15 @@ const routeTable = {
     kind: 'stack',
     routes: [
       { name: 'Map', screen: 'Map', path: '' },
-      { name: 'MapEventList', screen: 'MapEventList', path: 'place' },
-      { name: 'EventDetails', screen: 'EventDetails', path: 'details', showsSelection: true },
+      { name: 'MapEventList', screen: 'MapEventList', path: 'place', addressParam: 'place' },
+      { name: 'EventDetails', screen: 'EventDetails', path: 'event', addressParam: 'slug' },
     ],
   },
   StoriesStack: {
     kind: 'stack',
     routes: [
       { name: 'Stories', screen: 'Stories', path: '' },
-      { name: 'StoryDetails', screen: 'StoryDetails', path: 'story', showsSelection: true },
+      { name: 'StoryDetails', screen: 'StoryDetails', path: '', addressParam: 'slug' },
     ],
   },
 } as const satisfies Record<NavigatorId, NavigatorSpec>;
@@ -103,11 +114,18 @@ type AnyRoute = (typeof routeTable)[NavigatorId]['routes'][number];
 /** Every screen of the graph, by the name its component is registered under. */
 export type ScreenName = Extract<AnyRoute, { screen: string }>['screen'];
 
-/** Every name a screen may navigate to. */
-export type RouteName = AnyRoute['name'];
+/**
+ * Every name a screen may navigate to: the screens, and the tabs by their label. A stack
+ * nested in another is reached by the name of the screen it opens at.
+ */
+export type RouteName =
+  Extract<AnyRoute, { screen: string }>['name'] | Extract<AnyRoute, { label: string }>['label'];
+
+/** The name of a route in its navigator's state. */
+export type RouteKey = AnyRoute['name'];
 
 /** A route of the table, with its names checked against the table's own. */
-export type Route = RouteSpec & { name: RouteName } & (
+export type Route = RouteSpec & { name: RouteKey } & (
     { screen: ScreenName; navigator?: undefined } | { navigator: NavigatorId; screen?: undefined }
   );
 
@@ -136,8 +154,20 @@ export type ParamsArgs<R extends RouteName> = R extends keyof RouteParams
   ? [params: RouteParams[R]]
   : [];
 
+/**
+ * The route of a navigator that a navigate call by `name` reaches: the route of that name,
+ * or else the navigator route that opens at a screen of that name.
+ */
+export function routeFor(id: NavigatorId, name: string): Route | undefined {
+  const routes = navigators[id].routes;
+  return (
+    routes.find((route) => route.name === name) ??
+    routes.find((route) => route.opens === name || route.label === name)
+  );
+}
+
 export function hasRoute(id: NavigatorId, name: string): boolean {
-  return navigators[id].routes.some((route) => route.name === name);
+  return routeFor(id, name) !== undefined;
 }
 
 /** The navigator nested under a route name of a navigator, if that route is one. */

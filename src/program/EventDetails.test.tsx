@@ -1,3 +1,9 @@
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
@@ -12,6 +18,18 @@ import { hasTicketLink } from './ticketRule';
 const mockGoBack = jest.fn();
 jest.mock('../navigation/navigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
+}));
+// The screen's own route and stack: its parameters, and what it asks of them.
+let routeParams: object | undefined;
+const stackNavigation = {
+  setOptions: jest.fn(),
+  setParams: jest.fn(),
+  dispatch: jest.fn(),
+  getState: () => ({ index: 1, routeNames: ['CultureProgram', 'EventDetails'] }),
+};
+const mockFetchEvents = jest.fn<Promise<EventRecord[]>, [AbortSignal?]>();
+jest.mock('./eventFeed', () => ({
+  fetchEvents: (signal?: AbortSignal) => mockFetchEvents(signal),
 }));
 
 const openURL = Linking.openURL as jest.Mock;
@@ -37,21 +55,33 @@ function festivalEvent(acf: Record<string, unknown> = {}): EventRecord {
   };
 }
 
-async function showDetails(event: EventRecord | null) {
+async function showDetails(event: EventRecord | null, params?: object) {
   const store = makeStore();
   if (event) store.dispatch(selectEvent(event));
+  routeParams = params;
   render(
     <Provider store={store}>
-      <EventDetails />
+      <NavigationRouteContext.Provider
+        value={{ key: 'EventDetails-1', name: 'EventDetails', params: routeParams }}
+      >
+        <NavigationContext.Provider
+          value={stackNavigation as unknown as NavigationProp<ParamListBase>}
+        >
+          <EventDetails />
+        </NavigationContext.Provider>
+      </NavigationRouteContext.Provider>
     </Provider>,
   );
   await act(async () => {});
+  return store;
 }
 
 beforeEach(() => {
   openURL.mockReset();
   openURL.mockResolvedValue(true);
   mockGoBack.mockReset();
+  mockFetchEvents.mockReset();
+  Object.values(stackNavigation).forEach((fn) => jest.isMockFunction(fn) && fn.mockClear());
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -137,5 +167,70 @@ describe('EventDetails', () => {
     await showDetails(null);
     expect(screen.getByText('Price: ')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'BACK' })).toBeTruthy();
+  });
+});
+
+describe('EventDetails opened from its address', () => {
+  const first = festivalEvent();
+  const twin = { ...festivalEvent({ location: 'Klubben' }), title: { rendered: 'The twin' } };
+  const other = { ...festivalEvent(), slug: 'other', title: { rendered: 'Another night' } };
+
+  it('fetches the events once, stores the first of the slug as a card would, and draws it', async () => {
+    let answer: (events: EventRecord[]) => void = () => undefined;
+    mockFetchEvents.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = await showDetails(null, { slug: 'opening' });
+    // Nothing is drawn while the request runs.
+    expect(screen.queryByText(/Price:/)).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(async () => answer([other, first, twin]));
+    expect(store.getState().selectedEvent).toBe(first);
+    expect(screen.getByText('OPENING  -  THE BIG NIGHT')).toBeTruthy();
+    expect(screen.getByText('Storsalen')).toBeTruthy();
+    expect(mockFetchEvents).toHaveBeenCalledTimes(1);
+    expect(stackNavigation.setOptions).toHaveBeenLastCalledWith({
+      title: 'Opening  -  the big night',
+    });
+    expect(stackNavigation.setParams).not.toHaveBeenCalled();
+    expect(stackNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('opens the program for a slug that the feed does not hold', async () => {
+    mockFetchEvents.mockResolvedValue([other]);
+    const store = await showDetails(null, { slug: 'opening' });
+    expect(stackNavigation.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
+    expect(store.getState().selectedEvent).toBeNull();
+    expect(screen.queryByText(/Price:/)).toBeNull();
+  });
+
+  it('shows the failure with TRY AGAIN, which fetches once more', async () => {
+    mockFetchEvents.mockRejectedValueOnce(new Error('unreachable')).mockResolvedValue([first]);
+    await showDetails(null, { slug: 'opening' });
+    expect(screen.getByText('The festival site could not be reached.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' })));
+    expect(mockFetchEvents).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('OPENING  -  THE BIG NIGHT')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a card, with no slug', undefined, [[{ slug: 'opening' }]]],
+    ['an address naming the stored event', { slug: 'opening' }, []],
+  ])(
+    'fetches nothing when opened by %s, and keeps the slug in the address',
+    async (_how, params, set) => {
+      await showDetails(first, params);
+      expect(mockFetchEvents).not.toHaveBeenCalled();
+      expect(screen.getByText('OPENING  -  THE BIG NIGHT')).toBeTruthy();
+      expect(stackNavigation.setParams.mock.calls).toEqual(set);
+    },
+  );
+
+  it('fetches the named event when the store holds another', async () => {
+    mockFetchEvents.mockResolvedValue([first]);
+    const store = await showDetails(other, { slug: 'opening' });
+    expect(mockFetchEvents).toHaveBeenCalledTimes(1);
+    expect(store.getState().selectedEvent).toBe(first);
+    expect(screen.getByText('OPENING  -  THE BIG NIGHT')).toBeTruthy();
   });
 });

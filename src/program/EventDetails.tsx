@@ -1,7 +1,10 @@
+import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useOpenFirstScreen, useOpenedSlug, useSlugInAddress } from '../navigation/address';
 import { useAppNavigation } from '../navigation/navigation';
-import { useAppSelector } from '../store/store';
+import { useShownTitle } from '../navigation/pageTitle';
+import { useActions, useAppSelector } from '../store/store';
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import {
@@ -12,7 +15,16 @@ import {
   UnderHeadline,
 } from '../components/common';
 import { openLink } from '../components/openLink';
-import { eventContent, eventImage, eventText, eventTitle, type EventRecord } from './eventRecord';
+import { RecordFromAddress } from '../components/RecordFromAddress';
+import { fetchEvents } from './eventFeed';
+import {
+  eventContent,
+  eventImage,
+  eventSlug,
+  eventText,
+  eventTitle,
+  type EventRecord,
+} from './eventRecord';
 import { convertToDateString, renderTitle } from './format';
 import { hasTicketLink } from './ticketRule';
 
@@ -39,17 +51,52 @@ const getStyles = unitStyles(({ w, h }) => ({
 
 const NO_EVENT: EventRecord = {};
 
-/** One event in full: picture and title, its facts, "BUY" where it applies, and its text. */
+/**
+ * One event in full: picture and title, its facts, "BUY" where it applies, and its text.
+ * A card puts the event into the store before it opens the screen; an address names it
+ * by its slug, and the screen then fetches the events to find it.
+ */
 export function EventDetails() {
   const styles = getStyles();
   const navigation = useAppNavigation();
-  // The card sets the event before it navigates; without one the page shows its fallbacks.
-  const eventInfo = useAppSelector((state) => state.selectedEvent) ?? NO_EVENT;
+  const { selectEvent } = useActions();
+  const stored = useAppSelector((state) => state.selectedEvent);
+  const opened = useOpenedSlug();
+  const [findsOpened, setFindsOpened] = useState(
+    () => opened !== undefined && (!stored || eventSlug(stored) !== opened),
+  );
+  const openList = useOpenFirstScreen();
+  const shown = findsOpened ? null : stored;
+  useSlugInAddress(shown ? eventSlug(shown) : undefined);
+  useShownTitle(shown ? renderTitle(eventTitle(shown)) : '');
+  const onFound = useCallback(
+    (record: EventRecord) => {
+      selectEvent(record);
+      setFindsOpened(false);
+    },
+    [selectEvent],
+  );
+  const onBackPress = () => navigation.goBack();
+
+  if (findsOpened && opened !== undefined) {
+    return (
+      <RecordFromAddress
+        load={fetchEvents}
+        slug={opened}
+        slugOf={eventSlug}
+        onFound={onFound}
+        onMissing={openList}
+        onBackPress={onBackPress}
+      />
+    );
+  }
+
+  // Without an event (a page restored without its record) the page shows its fallbacks.
+  const eventInfo = shown ?? NO_EVENT;
   const picture = eventImage(eventInfo, screenUnits().w);
   const link = eventText(eventInfo, 'link');
   const blurb = eventText(eventInfo, 'event_blurb');
 
-  const onBackPress = () => navigation.goBack();
   const onTicketsPress = () => void openLink(link);
 
   return (

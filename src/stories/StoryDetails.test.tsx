@@ -1,3 +1,9 @@
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -11,13 +17,34 @@ const mockGoBack = jest.fn();
 jest.mock('../navigation/navigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
 }));
+// The screen's own route and stack: its parameters, and what it asks of them.
+let routeParams: object | undefined;
+const stackNavigation = {
+  setOptions: jest.fn(),
+  setParams: jest.fn(),
+  dispatch: jest.fn(),
+  getState: () => ({ index: 1, routeNames: ['Stories', 'StoryDetails'] }),
+};
+const mockFetchData = jest.fn<Promise<StoryRecord[]>, [AbortSignal?]>();
+jest.mock('./storyFeed', () => ({
+  fetchData: (signal?: AbortSignal) => mockFetchData(signal),
+}));
 
-async function showDetails(story: StoryRecord | null) {
+async function showDetails(story: StoryRecord | null, params?: object) {
   const store = makeStore();
   if (story) store.dispatch(selectStory(story));
+  routeParams = params;
   render(
     <Provider store={store}>
-      <StoryDetails />
+      <NavigationRouteContext.Provider
+        value={{ key: 'StoryDetails-1', name: 'StoryDetails', params: routeParams }}
+      >
+        <NavigationContext.Provider
+          value={stackNavigation as unknown as NavigationProp<ParamListBase>}
+        >
+          <StoryDetails />
+        </NavigationContext.Provider>
+      </NavigationRouteContext.Provider>
     </Provider>,
   );
   await act(async () => {});
@@ -34,7 +61,11 @@ const STORY: StoryRecord = {
   acf: { featured_image: { url: 'https://example.org/jury.png', width: 800, height: 400 } },
 };
 
-beforeEach(() => mockGoBack.mockReset());
+beforeEach(() => {
+  mockGoBack.mockReset();
+  mockFetchData.mockReset();
+  Object.values(stackNavigation).forEach((fn) => jest.isMockFunction(fn) && fn.mockClear());
+});
 
 describe('StoryDetails', () => {
   it('shows the title in capitals, undecoded, over the text without pictures and captions', async () => {
@@ -79,5 +110,42 @@ describe('StoryDetails', () => {
   it('shows a story that is only an empty object without failing', async () => {
     await showDetails({});
     expect(screen.getByRole('button', { name: 'BACK' })).toBeTruthy();
+  });
+});
+
+describe('StoryDetails opened from its address', () => {
+  const twin: StoryRecord = { ...STORY, title: { rendered: 'The twin' } };
+  const other: StoryRecord = { ...STORY, slug: 'other', title: { rendered: 'Another' } };
+
+  it('fetches the stories once, stores the first of the slug and draws it', async () => {
+    mockFetchData.mockResolvedValue([other, STORY, twin]);
+    const store = await showDetails(null, { slug: 'jury' });
+    expect(mockFetchData).toHaveBeenCalledTimes(1);
+    expect(store.getState().selectedStory).toBe(STORY);
+    expect(screen.getByRole('header', { name: 'MEET THE JURY&#8217;S CHAIR' })).toBeTruthy();
+    // The page title shows the title as the cards show it, undecoded.
+    expect(stackNavigation.setOptions).toHaveBeenLastCalledWith({
+      title: 'Meet the Jury&#8217;s Chair',
+    });
+  });
+
+  it('opens the list for a slug that the feed does not hold', async () => {
+    mockFetchData.mockResolvedValue([other]);
+    await showDetails(null, { slug: 'jury' });
+    expect(stackNavigation.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('shows the failure with TRY AGAIN', async () => {
+    mockFetchData.mockRejectedValue(new Error('unreachable'));
+    await showDetails(null, { slug: 'jury' });
+    expect(screen.getByText('The festival site could not be reached.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'TRY AGAIN' })).toBeTruthy();
+  });
+
+  it('fetches nothing when a list opened it, and puts the slug into the address', async () => {
+    await showDetails(STORY);
+    expect(mockFetchData).not.toHaveBeenCalled();
+    expect(stackNavigation.setParams).toHaveBeenCalledWith({ slug: 'jury' });
   });
 });

@@ -1,12 +1,17 @@
+import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { config } from '../config';
+import { useOpenFirstScreen, useOpenedSlug, useSlugInAddress } from '../navigation/address';
 import { useAppNavigation } from '../navigation/navigation';
-import { useAppSelector } from '../store/store';
+import { useShownTitle } from '../navigation/pageTitle';
+import { useActions, useAppSelector } from '../store/store';
 import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import { ArticleBody, ArticleHeader } from '../components/common';
-import { storyContent, storyPicture, storyTitle } from './storyRecord';
+import { RecordFromAddress } from '../components/RecordFromAddress';
+import { fetchData } from './storyFeed';
+import { storyContent, storyPicture, storySlug, storyTitle, type StoryRecord } from './storyRecord';
 
 /**
  * The festival's logo stands in for a missing feature picture, drawn whole at the size the
@@ -20,12 +25,46 @@ const getStyles = unitStyles(({ w, h }) => ({
   body: { marginHorizontal: 0.05 * w, marginBottom: 0.0078 * h },
 }));
 
-/** One story as an article: its picture with the back control, its title and its text. */
+/**
+ * One story as an article: its picture with the back control, its title and its text. A
+ * list puts the story into the store before it opens the screen; an address names it by
+ * its slug, and the screen then fetches the stories to find it.
+ */
 export function StoryDetails() {
   const styles = getStyles();
   const navigation = useAppNavigation();
-  const story = useAppSelector((state) => state.selectedStory);
-  // Every way here selects a story first; a page opened without one stays empty.
+  const { selectStory } = useActions();
+  const stored = useAppSelector((state) => state.selectedStory);
+  const opened = useOpenedSlug();
+  const [findsOpened, setFindsOpened] = useState(
+    () => opened !== undefined && (!stored || storySlug(stored) !== opened),
+  );
+  const openList = useOpenFirstScreen();
+  const story = findsOpened ? null : stored;
+  useSlugInAddress(story ? storySlug(story) : undefined);
+  useShownTitle(story ? storyTitle(story) : '');
+  const onFound = useCallback(
+    (record: StoryRecord) => {
+      selectStory(record);
+      setFindsOpened(false);
+    },
+    [selectStory],
+  );
+  const onBackPress = () => navigation.goBack();
+
+  if (findsOpened && opened !== undefined) {
+    return (
+      <RecordFromAddress
+        load={fetchData}
+        slug={opened}
+        slugOf={storySlug}
+        onFound={onFound}
+        onMissing={openList}
+        onBackPress={onBackPress}
+      />
+    );
+  }
+  // A page restored without its story stays empty.
   if (!story) return <View testID="story-details-empty" style={styles.page} />;
 
   const picture = storyPicture(story);
@@ -36,7 +75,7 @@ export function StoryDetails() {
         image={picture?.url ?? config.fallbackImage}
         width={picture ? (picture.width ?? 0) : FALLBACK_PICTURE.width}
         height={picture ? (picture.height ?? 0) : FALLBACK_PICTURE.height}
-        onPress={() => navigation.goBack()}
+        onPress={onBackPress}
       />
       <View style={styles.body}>
         <ArticleBody content={storyContent(story)} event={false} />
