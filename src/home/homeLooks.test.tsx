@@ -29,7 +29,10 @@ const STORY = {
 };
 
 async function showHome() {
-  global.fetch = jest.fn(async () => ({ json: async () => [STORY] })) as unknown as typeof fetch;
+  global.fetch = jest.fn(async () => ({
+    ok: true,
+    json: async () => [STORY],
+  })) as unknown as typeof fetch;
   const noop = () => {};
   render(
     <Provider store={makeStore()}>
