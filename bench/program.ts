@@ -17,12 +17,21 @@ const STORY_CARD = '[data-testid="story-card"]';
 /**
  * Counts the cards of `window.__draw.selector` in each frame after the page changed, and
  * keeps the time after the paint of the frame in which the count last changed. Also keeps the
- * Event Timing entries of interactions, for the press measurements.
+ * Event Timing entries of interactions, and for a press the time after the paint that
+ * followed the page's last change (the whole new list drawn), for the press measurements.
  */
 export const DRAW_PROBE = `(() => {
-  const state = (window.__draw = { selector: null, count: 0, lastAt: null, events: [], pressRaf: null });
+  const state = (window.__draw = { selector: null, count: 0, lastAt: null, events: [], pressRaf: null, downAt: null, changedAt: null, paintedAt: null });
   let dirty = false;
-  new MutationObserver(() => { dirty = true; }).observe(document, { childList: true, subtree: true });
+  let painting = false;
+  new MutationObserver(() => {
+    dirty = true;
+    if (state.downAt === null) return;
+    state.changedAt = performance.now();
+    if (painting) return;
+    painting = true;
+    requestAnimationFrame(() => setTimeout(() => { painting = false; state.paintedAt = performance.now(); }, 0));
+  }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   const tick = () => {
     if (dirty && state.selector) {
       dirty = false;
@@ -43,7 +52,7 @@ export const DRAW_PROBE = `(() => {
   } catch {}
   // Fallback when no entry passes the threshold: press -> frame -> task after its paint.
   let downAt = 0;
-  addEventListener('pointerdown', (e) => { downAt = e.timeStamp; }, true);
+  addEventListener('pointerdown', (e) => { downAt = e.timeStamp; if (state.downAt === -1) state.downAt = e.timeStamp; }, true);
   addEventListener('click', () => {
     const from = downAt;
     requestAnimationFrame(() => setTimeout(() => { state.pressRaf = performance.now() - from; }, 0));
@@ -56,6 +65,11 @@ interface DrawState {
   lastAt: number | null;
   events: { name: string; duration: number; interactionId: number; startTime: number }[];
   pressRaf: number | null;
+  /** The press being timed: -1 until its pointerdown, then that event's time; null between presses. */
+  downAt: number | null;
+  /** The last change of the page after the press, and the time after the paint that followed it. */
+  changedAt: number | null;
+  paintedAt: number | null;
 }
 
 const drawState = (page: Page) =>
@@ -93,20 +107,26 @@ export interface Draw {
 }
 
 /**
- * Presses `open` and waits until the cards stop changing; the time from the end of the feed's
- * answer that followed the press to the paint of the last change.
+ * Presses `open` and waits until the cards have not changed for `quietMs`; the time from the
+ * end of the feed's answer that followed the press to the paint of the last change.
  */
 export async function drawAfter(
   page: Page,
   selector: string,
   feed: string,
   open: () => Promise<void>,
+  quietMs = 1500,
 ): Promise<Draw> {
   const since = await page.evaluate((sel) => {
     const state = (window as unknown as { __draw: DrawState }).__draw;
     state.selector = sel;
     state.count = document.querySelectorAll(sel).length;
     state.lastAt = null;
+    // What earlier presses left: a page opened many times must not grow by its probe.
+    state.events = [];
+    state.pressRaf = null;
+    state.downAt = null;
+    performance.clearResourceTimings();
     return performance.now();
   }, selector);
   await open();
@@ -115,7 +135,7 @@ export async function drawAfter(
     await sleep(250);
     const state = await drawState(page);
     const now = await page.evaluate(() => performance.now());
-    if (state.count > 0 && state.lastAt !== null && now - state.lastAt > 1500) break;
+    if (state.count > 0 && state.lastAt !== null && now - state.lastAt > quietMs) break;
     if (Date.now() > end) throw new Error(`no cards (${selector}) were drawn`);
   }
   const result = await page.evaluate(
@@ -142,8 +162,8 @@ async function openHome(browser: Browser, url: string, cpu: number): Promise<Ses
   return session;
 }
 
-export const openEvents = (page: Page) =>
-  drawAfter(page, EVENT_CARD, EVENTS_FEED, () => tabButton(page, 'Events').click());
+export const openEvents = (page: Page, quietMs?: number) =>
+  drawAfter(page, EVENT_CARD, EVENTS_FEED, () => tabButton(page, 'Events').click(), quietMs);
 
 export const openStories = (page: Page) =>
   drawAfter(page, STORY_CARD, POSTS_FEED, async () => {
@@ -195,7 +215,8 @@ export async function measureScaling(
 
 export interface InteractionResult {
   draw: Draw;
-  presses: Record<string, Summary & { viaEventTiming: number }>;
+  /** Per control: the next paint after the press, and the whole new list drawn. */
+  presses: Record<string, { paint: Summary & { viaEventTiming: number }; drawn: Summary }>;
 }
 
 /** The controls pressed in turn; each leaves the program ready for the next. */
@@ -212,11 +233,24 @@ const CONTROLS: { name: string; find: (page: Page) => ReturnType<Page['getByRole
   { name: 'options (show)', find: (page) => page.getByRole('button', { name: 'options' }) },
 ];
 
-/** One press: its Event Timing latency, or under the entries' threshold the frame after it. */
+export interface Press {
+  /** From the tap to the next paint: its Event Timing latency, or the frame after it. */
+  ms: number;
+  eventTiming: boolean;
+  /** From the tap to the paint after the page's last change: the whole new list drawn. */
+  drawnMs: number;
+}
+
+/**
+ * One press: its Event Timing latency (under the entries' threshold the frame after it), and
+ * the time until the page has stopped changing, to the paint after its last change. The page
+ * counts as settled once nothing has changed for `quietMs`.
+ */
 export async function press(
   page: Page,
   control: ReturnType<Page['getByRole']>,
-): Promise<{ ms: number; eventTiming: boolean }> {
+  quietMs = 1000,
+): Promise<Press> {
   await control.waitFor({ timeout: 20_000 });
   await control.scrollIntoViewIfNeeded();
   await page.evaluate(() => {
@@ -225,19 +259,40 @@ export async function press(
     state.selector = null;
     state.events = [];
     state.pressRaf = null;
+    state.downAt = -1;
+    state.changedAt = null;
+    state.paintedAt = null;
   });
   // A tap, as on a phone: no hover before it.
   await control.tap();
   // Entries are reported after the paint; give a throttled page time to report them.
   await sleep(400);
+  const end = Date.now() + 20_000;
+  for (;;) {
+    const quiet = await page.evaluate(() => {
+      const state = (window as unknown as { __draw: DrawState }).__draw;
+      return performance.now() - (state.changedAt ?? state.downAt ?? 0);
+    });
+    if (quiet > quietMs) break;
+    if (Date.now() > end) throw new Error('the page did not stop changing after a press');
+    await sleep(Math.max(50, quietMs - quiet));
+  }
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
   const state = await drawState(page);
+  await page.evaluate(() => {
+    (window as unknown as { __draw: DrawState }).__draw.downAt = null;
+  });
   const ids = state.events.filter((e) => e.interactionId > 0);
-  if (ids.length > 0) return { ms: Math.max(...ids.map((e) => e.duration)), eventTiming: true };
   // No entry of 16 ms or more: the press took less than that.
-  return { ms: Math.min(state.pressRaf ?? 16, 16), eventTiming: false };
+  const paint = ids.length > 0 ? Math.max(...ids.map((e) => e.duration)) : null;
+  const ms = paint ?? Math.min(state.pressRaf ?? 16, 16);
+  const drawnMs =
+    state.downAt !== null && state.downAt >= 0 && state.paintedAt !== null
+      ? Math.max(ms, state.paintedAt - state.downAt)
+      : ms;
+  return { ms, eventTiming: paint !== null, drawnMs };
 }
 
 export async function measureInteraction(
@@ -251,7 +306,7 @@ export async function measureInteraction(
     const page = session.page;
     const draw = await openEvents(page);
     await press(page, page.getByRole('button', { name: 'options' }));
-    const samples: Record<string, { ms: number; eventTiming: boolean }[]> = {};
+    const samples: Record<string, Press[]> = {};
     for (let i = 0; i < presses; i += 1) {
       for (const control of CONTROLS) {
         (samples[control.name] ??= []).push(await press(page, control.find(page)));
@@ -260,8 +315,11 @@ export async function measureInteraction(
     const out: InteractionResult['presses'] = {};
     for (const [name, list] of Object.entries(samples)) {
       out[name] = {
-        ...summarize(list.map((s) => s.ms)),
-        viaEventTiming: list.filter((s) => s.eventTiming).length,
+        paint: {
+          ...summarize(list.map((s) => s.ms)),
+          viaEventTiming: list.filter((s) => s.eventTiming).length,
+        },
+        drawn: summarize(list.map((s) => s.drawnMs)),
       };
     }
     if (session.errors.length)
