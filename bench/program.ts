@@ -32,8 +32,11 @@ export const DRAW_PROBE = `(() => {
     painting = true;
     requestAnimationFrame(() => setTimeout(() => { painting = false; state.paintedAt = performance.now(); }, 0));
   }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  // The count runs in every frame only while a selector is set: presses are timed without it.
+  let running = false;
   const tick = () => {
-    if (dirty && state.selector) {
+    if (!state.selector) { running = false; return; }
+    if (dirty) {
       dirty = false;
       const count = document.querySelectorAll(state.selector).length;
       if (count !== state.count) {
@@ -43,7 +46,12 @@ export const DRAW_PROBE = `(() => {
     }
     requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
+  window.__drawCount = (selector) => {
+    state.selector = selector;
+    state.count = document.querySelectorAll(selector).length;
+    state.lastAt = null;
+    if (!running) { running = true; requestAnimationFrame(tick); }
+  };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
@@ -118,10 +126,9 @@ export async function drawAfter(
   quietMs = 1500,
 ): Promise<Draw> {
   const since = await page.evaluate((sel) => {
-    const state = (window as unknown as { __draw: DrawState }).__draw;
-    state.selector = sel;
-    state.count = document.querySelectorAll(sel).length;
-    state.lastAt = null;
+    const probe = window as unknown as { __draw: DrawState; __drawCount(selector: string): void };
+    const state = probe.__draw;
+    probe.__drawCount(sel);
     // What earlier presses left: a page opened many times must not grow by its probe.
     state.events = [];
     state.pressRaf = null;
@@ -263,8 +270,11 @@ export async function press(
     state.changedAt = null;
     state.paintedAt = null;
   });
-  // A tap, as on a phone: no hover before it.
-  await control.tap();
+  // A tap, as on a phone: no hover before it. Sent as raw touch input at the control's
+  // centre, so that no check of the test driver's runs in the page while the press is timed.
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control to press is not drawn');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   // Entries are reported after the paint; give a throttled page time to report them.
   await sleep(400);
   const end = Date.now() + 20_000;
