@@ -1,15 +1,19 @@
 /**
  * Memory: the JS heap after forced collections, for the Events tab reset again and again and
  * for the game opened and closed again and again. Each series first runs a few warm-up cycles
- * (compiled code and caches settle then) and takes its baseline after them, then reads the
- * heap at the given cycle counts; a leak shows as growth that goes on between the readings.
+ * (caches settle then) and takes its baseline after them, then reads the heap at the given
+ * cycle counts; a leak shows as growth that goes on between the readings.
+ *
+ * The browser runs without V8's optimising compilers (--jitless): with them, the code they
+ * compile for paths that grow hot over many cycles lives in the same heap and grew it by about
+ * 10 KB a cycle for eighty cycles, while the app's own objects stayed flat.
  */
-import type { Browser, Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
-import { tabButton } from '../e2e/harness';
+import { CHROMIUM_ARGS, findChromium, tabButton } from '../e2e/harness';
 import { heapAfterGc, openSession, sleep, type Session } from './browser';
 import { openGame } from './game';
-import { DRAW_PROBE, openEvents } from './program';
+import { clearProbe, DRAW_PROBE, openEvents } from './program';
 import { heapGrowth, type HeapGrowth, type HeapPoint } from './stats';
 
 export interface HeapSeries extends HeapGrowth {
@@ -35,11 +39,14 @@ async function series(
   checkpoints: readonly number[],
 ): Promise<HeapSeries> {
   for (let i = 0; i < warmUp; i += 1) await cycle();
+  await sleep(1000);
   const baseline = await heapAfterGc(session.cdp);
   const readings: HeapPoint[] = [];
   let done = 0;
   for (const cycles of [...checkpoints].sort((a, b) => a - b)) {
     for (; done < cycles; done += 1) await cycle();
+    // Time for the screen the last cycle replaced to be let go.
+    await sleep(1000);
     readings.push({ cycles, bytes: await heapAfterGc(session.cdp) });
   }
   return { baseline, readings, ...heapGrowth({ cycles: 0, bytes: baseline }, readings) };
@@ -49,15 +56,20 @@ async function gameCycle(page: Page): Promise<void> {
   await openGame(page);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: /Play the game/ }).waitFor({ timeout: 30_000 });
+  await clearProbe(page);
   await sleep(200);
 }
 
 export async function measureMemory(
-  browser: Browser,
   url: string,
   warmUp: number,
   checkpoints: readonly number[],
 ): Promise<MemoryResult> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, '--js-flags=--jitless'],
+  });
   const session = await openSession(browser, { initScript: DRAW_PROBE });
   const { page, cdp } = session;
   try {
@@ -66,7 +78,7 @@ export async function measureMemory(
     await tabButton(page, 'Events').waitFor({ timeout: 60_000 });
     await openEvents(page);
     // A press on the tab that is shown resets its stack: a new program, a new request. The
-    // probe is cleared at each opening, so it keeps nothing from one cycle to the next.
+    // probe is cleared in every cycle, so it keeps nothing from one cycle to the next.
     const events = await series(session, () => openEvents(page, 500), warmUp, checkpoints);
     await tabButton(page, 'Home').click();
     const game = await series(session, () => gameCycle(page), warmUp, checkpoints);
@@ -75,5 +87,6 @@ export async function measureMemory(
     return { warmUp, events, game };
   } finally {
     await session.close();
+    await browser.close();
   }
 }

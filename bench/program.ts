@@ -109,6 +109,20 @@ export async function trimFeed(page: Page, path: string, count: number): Promise
   );
 }
 
+/**
+ * Forgets what the probe and the page's performance timeline hold from earlier presses and
+ * loads, so that a page used many times does not grow by them.
+ */
+export async function clearProbe(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const state = (window as unknown as { __draw: DrawState }).__draw;
+    state.events = [];
+    state.pressRaf = null;
+    state.downAt = null;
+    performance.clearResourceTimings();
+  });
+}
+
 export interface Draw {
   ms: number;
   cards: number;
@@ -125,15 +139,10 @@ export async function drawAfter(
   open: () => Promise<void>,
   quietMs = 1500,
 ): Promise<Draw> {
+  await clearProbe(page);
   const since = await page.evaluate((sel) => {
     const probe = window as unknown as { __draw: DrawState; __drawCount(selector: string): void };
-    const state = probe.__draw;
     probe.__drawCount(sel);
-    // What earlier presses left: a page opened many times must not grow by its probe.
-    state.events = [];
-    state.pressRaf = null;
-    state.downAt = null;
-    performance.clearResourceTimings();
     return performance.now();
   }, selector);
   await open();

@@ -314,7 +314,7 @@ async function main(): Promise<void> {
 
     if (config.sections.has('memory')) {
       console.log('memory');
-      const m = await measureMemory(browser, appUrl, config.warmUp, config.checkpoints);
+      const m = await measureMemory(appUrl, config.warmUp, config.checkpoints);
       results.memory = m;
       const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
       const signed = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
