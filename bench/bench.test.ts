@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { bytesByOwner, decodeVlq, ownerOf } from './contents';
-import { atMostLinear, growth, markersIn, percentile, shareOver, summarize } from './stats';
+import {
+  atMostLinear,
+  growth,
+  heapGrowth,
+  judge,
+  markersIn,
+  percentile,
+  shareOver,
+  summarize,
+} from './stats';
 
 describe('summaries', () => {
   it('takes the median and p95 by interpolation, whatever the order of the samples', () => {
@@ -53,6 +62,84 @@ describe('growth', () => {
       false,
     );
   });
+});
+
+describe('heap growth', () => {
+  const MB = 1024 * 1024;
+  const readings = (f: (cycles: number) => number) =>
+    [20, 40, 80].map((cycles) => ({ cycles, bytes: f(cycles) }));
+  const baseline = { cycles: 0, bytes: 10 * MB };
+
+  // [what, heap after n cycles past the baseline, growth 40→80 %, growth over baseline %]
+  const cases: [string, (n: number) => number, number, number][] = [
+    ['flat', () => 10 * MB, 0, 0],
+    // Warm-up that has settled by 20 cycles: a step, then flat.
+    ['a step that settles', () => 10.5 * MB, 0, 5],
+    // 10 KB a cycle for ever: small over 40 cycles, but it goes on.
+    ['a steady leak', (n) => 10 * MB + n * 10 * 1024, (400 / (10 * 1024 + 400)) * 100, 7.8125],
+    ['a large leak', (n) => 10 * MB + n * 0.1 * MB, (4 / 14) * 100, 80],
+  ];
+  for (const [name, heap, lastStep, overBaseline] of cases) {
+    it(`reads ${name}`, () => {
+      const growthOf = heapGrowth(baseline, readings(heap));
+      assert.ok(Math.abs(growthOf.lastStepPct - lastStep) < 1e-9, `${growthOf.lastStepPct}`);
+      assert.ok(
+        Math.abs(growthOf.fromBaselinePct - overBaseline) < 1e-9,
+        `${growthOf.fromBaselinePct}`,
+      );
+    });
+  }
+
+  it('fits the slope in bytes a cycle over the baseline and every reading', () => {
+    const steady = heapGrowth(
+      baseline,
+      readings((n) => 10 * MB + 3000 * n),
+    );
+    assert.ok(Math.abs(steady.bytesPerCycle - 3000) < 1e-6, `${steady.bytesPerCycle}`);
+    // Unordered readings are read in cycle order: the last step is still 40→80.
+    const shuffled = heapGrowth(baseline, [
+      { cycles: 80, bytes: 12 * MB },
+      { cycles: 20, bytes: 10 * MB },
+      { cycles: 40, bytes: 11 * MB },
+    ]);
+    assert.ok(Math.abs(shuffled.lastStepPct - (1 / 11) * 100) < 1e-9);
+  });
+
+  it('with one reading, measures its step from the baseline', () => {
+    const one = heapGrowth(baseline, [{ cycles: 20, bytes: 11 * MB }]);
+    assert.equal(one.lastStepPct, 10);
+    assert.equal(one.fromBaselinePct, 10);
+  });
+
+  it('gives no figure without readings or a baseline', () => {
+    for (const figures of [
+      heapGrowth(baseline, []),
+      heapGrowth(
+        { cycles: 0, bytes: 0 },
+        readings(() => MB),
+      ),
+    ]) {
+      assert.ok(Number.isNaN(figures.lastStepPct) && Number.isNaN(figures.fromBaselinePct));
+    }
+  });
+});
+
+describe('verdicts', () => {
+  const cases: [number, number, boolean, 'MET' | 'MISS'][] = [
+    [99.9, 100, false, 'MET'],
+    [100, 100, false, 'MET'],
+    [100.1, 100, false, 'MISS'],
+    [1.99, 2, true, 'MET'],
+    [2, 2, true, 'MISS'],
+    [-3, 2, true, 'MET'],
+    [Number.NaN, 100, false, 'MISS'],
+    [Number.POSITIVE_INFINITY, 100, false, 'MISS'],
+  ];
+  for (const [value, limit, strict, word] of cases) {
+    it(`calls ${value} against ${strict ? '<' : '≤'} ${limit} ${word}`, () => {
+      assert.deepEqual(judge(value, limit, strict), { met: word === 'MET', word });
+    });
+  }
 });
 
 describe('signs of code kept off the home screen', () => {

@@ -1,29 +1,75 @@
 /**
- * Memory: the JS heap after a forced collection, after the program's first opening, after
- * twenty Events tab resets, and after twenty more openings and closings of the game.
+ * Memory: the JS heap after forced collections, for the Events tab reset again and again and
+ * for the game opened and closed again and again. Each series first runs a few warm-up cycles
+ * (caches settle then) and takes its baseline after them, then reads the heap at the given
+ * cycle counts; a leak shows as growth that goes on between the readings.
+ *
+ * The browser runs without V8's optimising compilers (--jitless): with them, the code they
+ * compile for paths that grow hot over many cycles lives in the same heap and grew it by about
+ * 10 KB a cycle for eighty cycles, while the app's own objects stayed flat.
  */
-import type { Browser } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
-import { tabButton } from '../e2e/harness';
-import { heapAfterGc, openSession, sleep } from './browser';
+import { CHROMIUM_ARGS, findChromium, tabButton } from '../e2e/harness';
+import { heapAfterGc, openSession, sleep, type Session } from './browser';
 import { openGame } from './game';
-import { DRAW_PROBE, openEvents } from './program';
+import { clearProbe, DRAW_PROBE, openEvents } from './program';
+import { heapGrowth, type HeapGrowth, type HeapPoint } from './stats';
+
+export interface HeapSeries extends HeapGrowth {
+  /** The heap after the warm-up cycles. */
+  baseline: number;
+  /** The heap after each count of cycles past the warm-up. */
+  readings: HeapPoint[];
+}
 
 export interface MemoryResult {
-  afterFirstProgram: number;
-  afterEventsResets: number;
-  afterGameCycles: number;
-  /** Growth over the first figure, in per cent. */
-  growthEventsPct: number;
-  growthGamePct: number;
-  cycles: number;
+  warmUp: number;
+  /** Resets of the Events tab: each a new program, a new request, every card drawn. */
+  events: HeapSeries;
+  /** Openings and closings of the game from the home screen. */
+  game: HeapSeries;
+}
+
+/** Runs `cycle` for the warm-up, then up to each count of `checkpoints`, reading the heap. */
+async function series(
+  session: Session,
+  cycle: () => Promise<unknown>,
+  warmUp: number,
+  checkpoints: readonly number[],
+): Promise<HeapSeries> {
+  for (let i = 0; i < warmUp; i += 1) await cycle();
+  await sleep(1000);
+  const baseline = await heapAfterGc(session.cdp);
+  const readings: HeapPoint[] = [];
+  let done = 0;
+  for (const cycles of [...checkpoints].sort((a, b) => a - b)) {
+    for (; done < cycles; done += 1) await cycle();
+    // Time for the screen the last cycle replaced to be let go.
+    await sleep(1000);
+    readings.push({ cycles, bytes: await heapAfterGc(session.cdp) });
+  }
+  return { baseline, readings, ...heapGrowth({ cycles: 0, bytes: baseline }, readings) };
+}
+
+async function gameCycle(page: Page): Promise<void> {
+  await openGame(page);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: /Play the game/ }).waitFor({ timeout: 30_000 });
+  await clearProbe(page);
+  await sleep(200);
 }
 
 export async function measureMemory(
-  browser: Browser,
   url: string,
-  cycles: number,
+  warmUp: number,
+  checkpoints: readonly number[],
 ): Promise<MemoryResult> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, '--js-flags=--jitless'],
+  });
   const session = await openSession(browser, { initScript: DRAW_PROBE });
   const { page, cdp } = session;
   try {
@@ -31,30 +77,16 @@ export async function measureMemory(
     await page.goto(url);
     await tabButton(page, 'Events').waitFor({ timeout: 60_000 });
     await openEvents(page);
-    const afterFirstProgram = await heapAfterGc(cdp);
-    // A press on the tab that is shown resets its stack: a new program, a new request.
-    for (let i = 0; i < cycles; i += 1) await openEvents(page);
-    const afterEventsResets = await heapAfterGc(cdp);
+    // A press on the tab that is shown resets its stack: a new program, a new request. The
+    // probe is cleared in every cycle, so it keeps nothing from one cycle to the next.
+    const events = await series(session, () => openEvents(page, 500), warmUp, checkpoints);
     await tabButton(page, 'Home').click();
-    for (let i = 0; i < cycles; i += 1) {
-      await openGame(page);
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await page.getByRole('button', { name: /Play the game/ }).waitFor({ timeout: 30_000 });
-      await sleep(200);
-    }
-    const afterGameCycles = await heapAfterGc(cdp);
+    const game = await series(session, () => gameCycle(page), warmUp, checkpoints);
     if (session.errors.length)
       console.warn(`  page errors: ${session.errors.map(String).join('; ')}`);
-    const pct = (value: number) => ((value - afterFirstProgram) / afterFirstProgram) * 100;
-    return {
-      afterFirstProgram,
-      afterEventsResets,
-      afterGameCycles,
-      growthEventsPct: pct(afterEventsResets),
-      growthGamePct: pct(afterGameCycles),
-      cycles,
-    };
+    return { warmUp, events, game };
   } finally {
     await session.close();
+    await browser.close();
   }
 }

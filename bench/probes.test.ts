@@ -75,6 +75,33 @@ describe('press probe', () => {
       const quick = await press(session.page, session.page.getByRole('button', { name: 'quick' }));
       assert.ok(slow.ms >= 150 && slow.eventTiming, `slow: ${JSON.stringify(slow)}`);
       assert.ok(quick.ms < 60, `quick: ${JSON.stringify(quick)}`);
+      // With nothing drawn after the first paint, the whole list is drawn with it.
+      assert.ok(quick.drawnMs < 60, `quick: ${JSON.stringify(quick)}`);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('times the whole new list apart from the first paint, when the list follows later', async () => {
+    // The press paints its highlight at once and adds the list in three later tasks.
+    const html = `<button id="staged" onclick="this.className = 'on';
+        for (const at of [200, 400, 600]) setTimeout(() => {
+          const list = document.getElementById('list');
+          for (let i = 0; i < 20; i++) list.appendChild(document.createElement('p')).textContent = 'card';
+        }, at);">staged</button><div id="list"></div>`;
+    const session = await pageWith(html, DRAW_PROBE);
+    try {
+      const staged = await press(
+        session.page,
+        session.page.getByRole('button', { name: 'staged' }),
+        300,
+      );
+      assert.ok(staged.ms < 60, `first paint: ${JSON.stringify(staged)}`);
+      assert.ok(
+        staged.drawnMs >= 600 && staged.drawnMs < 900,
+        `whole list: ${JSON.stringify(staged)}`,
+      );
+      assert.equal(await session.page.locator('p').count(), 60);
     } finally {
       await session.close();
     }

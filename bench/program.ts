@@ -17,14 +17,26 @@ const STORY_CARD = '[data-testid="story-card"]';
 /**
  * Counts the cards of `window.__draw.selector` in each frame after the page changed, and
  * keeps the time after the paint of the frame in which the count last changed. Also keeps the
- * Event Timing entries of interactions, for the press measurements.
+ * Event Timing entries of interactions, and for a press the time after the paint that
+ * followed the page's last change (the whole new list drawn), for the press measurements.
  */
 export const DRAW_PROBE = `(() => {
-  const state = (window.__draw = { selector: null, count: 0, lastAt: null, events: [], pressRaf: null });
+  const state = (window.__draw = { selector: null, count: 0, lastAt: null, events: [], pressRaf: null, downAt: null, changedAt: null, paintedAt: null });
   let dirty = false;
-  new MutationObserver(() => { dirty = true; }).observe(document, { childList: true, subtree: true });
+  let painting = false;
+  new MutationObserver(() => {
+    dirty = true;
+    if (state.downAt === null) return;
+    state.changedAt = performance.now();
+    if (painting) return;
+    painting = true;
+    requestAnimationFrame(() => setTimeout(() => { painting = false; state.paintedAt = performance.now(); }, 0));
+  }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  // The count runs in every frame only while a selector is set: presses are timed without it.
+  let running = false;
   const tick = () => {
-    if (dirty && state.selector) {
+    if (!state.selector) { running = false; return; }
+    if (dirty) {
       dirty = false;
       const count = document.querySelectorAll(state.selector).length;
       if (count !== state.count) {
@@ -34,7 +46,12 @@ export const DRAW_PROBE = `(() => {
     }
     requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
+  window.__drawCount = (selector) => {
+    state.selector = selector;
+    state.count = document.querySelectorAll(selector).length;
+    state.lastAt = null;
+    if (!running) { running = true; requestAnimationFrame(tick); }
+  };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
@@ -43,7 +60,7 @@ export const DRAW_PROBE = `(() => {
   } catch {}
   // Fallback when no entry passes the threshold: press -> frame -> task after its paint.
   let downAt = 0;
-  addEventListener('pointerdown', (e) => { downAt = e.timeStamp; }, true);
+  addEventListener('pointerdown', (e) => { downAt = e.timeStamp; if (state.downAt === -1) state.downAt = e.timeStamp; }, true);
   addEventListener('click', () => {
     const from = downAt;
     requestAnimationFrame(() => setTimeout(() => { state.pressRaf = performance.now() - from; }, 0));
@@ -56,6 +73,11 @@ interface DrawState {
   lastAt: number | null;
   events: { name: string; duration: number; interactionId: number; startTime: number }[];
   pressRaf: number | null;
+  /** The press being timed: -1 until its pointerdown, then that event's time; null between presses. */
+  downAt: number | null;
+  /** The last change of the page after the press, and the time after the paint that followed it. */
+  changedAt: number | null;
+  paintedAt: number | null;
 }
 
 const drawState = (page: Page) =>
@@ -87,26 +109,40 @@ export async function trimFeed(page: Page, path: string, count: number): Promise
   );
 }
 
+/**
+ * Forgets what the probe and the page's performance timeline hold from earlier presses and
+ * loads, so that a page used many times does not grow by them.
+ */
+export async function clearProbe(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const state = (window as unknown as { __draw: DrawState }).__draw;
+    state.events = [];
+    state.pressRaf = null;
+    state.downAt = null;
+    performance.clearResourceTimings();
+  });
+}
+
 export interface Draw {
   ms: number;
   cards: number;
 }
 
 /**
- * Presses `open` and waits until the cards stop changing; the time from the end of the feed's
- * answer that followed the press to the paint of the last change.
+ * Presses `open` and waits until the cards have not changed for `quietMs`; the time from the
+ * end of the feed's answer that followed the press to the paint of the last change.
  */
 export async function drawAfter(
   page: Page,
   selector: string,
   feed: string,
   open: () => Promise<void>,
+  quietMs = 1500,
 ): Promise<Draw> {
+  await clearProbe(page);
   const since = await page.evaluate((sel) => {
-    const state = (window as unknown as { __draw: DrawState }).__draw;
-    state.selector = sel;
-    state.count = document.querySelectorAll(sel).length;
-    state.lastAt = null;
+    const probe = window as unknown as { __draw: DrawState; __drawCount(selector: string): void };
+    probe.__drawCount(sel);
     return performance.now();
   }, selector);
   await open();
@@ -115,7 +151,7 @@ export async function drawAfter(
     await sleep(250);
     const state = await drawState(page);
     const now = await page.evaluate(() => performance.now());
-    if (state.count > 0 && state.lastAt !== null && now - state.lastAt > 1500) break;
+    if (state.count > 0 && state.lastAt !== null && now - state.lastAt > quietMs) break;
     if (Date.now() > end) throw new Error(`no cards (${selector}) were drawn`);
   }
   const result = await page.evaluate(
@@ -142,8 +178,8 @@ async function openHome(browser: Browser, url: string, cpu: number): Promise<Ses
   return session;
 }
 
-export const openEvents = (page: Page) =>
-  drawAfter(page, EVENT_CARD, EVENTS_FEED, () => tabButton(page, 'Events').click());
+export const openEvents = (page: Page, quietMs?: number) =>
+  drawAfter(page, EVENT_CARD, EVENTS_FEED, () => tabButton(page, 'Events').click(), quietMs);
 
 export const openStories = (page: Page) =>
   drawAfter(page, STORY_CARD, POSTS_FEED, async () => {
@@ -195,7 +231,8 @@ export async function measureScaling(
 
 export interface InteractionResult {
   draw: Draw;
-  presses: Record<string, Summary & { viaEventTiming: number }>;
+  /** Per control: the next paint after the press, and the whole new list drawn. */
+  presses: Record<string, { paint: Summary & { viaEventTiming: number }; drawn: Summary }>;
 }
 
 /** The controls pressed in turn; each leaves the program ready for the next. */
@@ -212,11 +249,24 @@ const CONTROLS: { name: string; find: (page: Page) => ReturnType<Page['getByRole
   { name: 'options (show)', find: (page) => page.getByRole('button', { name: 'options' }) },
 ];
 
-/** One press: its Event Timing latency, or under the entries' threshold the frame after it. */
+export interface Press {
+  /** From the tap to the next paint: its Event Timing latency, or the frame after it. */
+  ms: number;
+  eventTiming: boolean;
+  /** From the tap to the paint after the page's last change: the whole new list drawn. */
+  drawnMs: number;
+}
+
+/**
+ * One press: its Event Timing latency (under the entries' threshold the frame after it), and
+ * the time until the page has stopped changing, to the paint after its last change. The page
+ * counts as settled once nothing has changed for `quietMs`.
+ */
 export async function press(
   page: Page,
   control: ReturnType<Page['getByRole']>,
-): Promise<{ ms: number; eventTiming: boolean }> {
+  quietMs = 1000,
+): Promise<Press> {
   await control.waitFor({ timeout: 20_000 });
   await control.scrollIntoViewIfNeeded();
   await page.evaluate(() => {
@@ -225,19 +275,43 @@ export async function press(
     state.selector = null;
     state.events = [];
     state.pressRaf = null;
+    state.downAt = -1;
+    state.changedAt = null;
+    state.paintedAt = null;
   });
-  // A tap, as on a phone: no hover before it.
-  await control.tap();
+  // A tap, as on a phone: no hover before it. Sent as raw touch input at the control's
+  // centre, so that no check of the test driver's runs in the page while the press is timed.
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control to press is not drawn');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   // Entries are reported after the paint; give a throttled page time to report them.
   await sleep(400);
+  const end = Date.now() + 20_000;
+  for (;;) {
+    const quiet = await page.evaluate(() => {
+      const state = (window as unknown as { __draw: DrawState }).__draw;
+      return performance.now() - (state.changedAt ?? state.downAt ?? 0);
+    });
+    if (quiet > quietMs) break;
+    if (Date.now() > end) throw new Error('the page did not stop changing after a press');
+    await sleep(Math.max(50, quietMs - quiet));
+  }
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
   const state = await drawState(page);
+  await page.evaluate(() => {
+    (window as unknown as { __draw: DrawState }).__draw.downAt = null;
+  });
   const ids = state.events.filter((e) => e.interactionId > 0);
-  if (ids.length > 0) return { ms: Math.max(...ids.map((e) => e.duration)), eventTiming: true };
   // No entry of 16 ms or more: the press took less than that.
-  return { ms: Math.min(state.pressRaf ?? 16, 16), eventTiming: false };
+  const paint = ids.length > 0 ? Math.max(...ids.map((e) => e.duration)) : null;
+  const ms = paint ?? Math.min(state.pressRaf ?? 16, 16);
+  const drawnMs =
+    state.downAt !== null && state.downAt >= 0 && state.paintedAt !== null
+      ? Math.max(ms, state.paintedAt - state.downAt)
+      : ms;
+  return { ms, eventTiming: paint !== null, drawnMs };
 }
 
 export async function measureInteraction(
@@ -251,7 +325,7 @@ export async function measureInteraction(
     const page = session.page;
     const draw = await openEvents(page);
     await press(page, page.getByRole('button', { name: 'options' }));
-    const samples: Record<string, { ms: number; eventTiming: boolean }[]> = {};
+    const samples: Record<string, Press[]> = {};
     for (let i = 0; i < presses; i += 1) {
       for (const control of CONTROLS) {
         (samples[control.name] ??= []).push(await press(page, control.find(page)));
@@ -260,8 +334,11 @@ export async function measureInteraction(
     const out: InteractionResult['presses'] = {};
     for (const [name, list] of Object.entries(samples)) {
       out[name] = {
-        ...summarize(list.map((s) => s.ms)),
-        viaEventTiming: list.filter((s) => s.eventTiming).length,
+        paint: {
+          ...summarize(list.map((s) => s.ms)),
+          viaEventTiming: list.filter((s) => s.eventTiming).length,
+        },
+        drawn: summarize(list.map((s) => s.drawnMs)),
       };
     }
     if (session.errors.length)

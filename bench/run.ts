@@ -21,7 +21,7 @@ import {
   type ScalingResult,
 } from './program';
 import { measureStartup, type StartupResult } from './startup';
-import { atMostLinear, growth, markersIn, type MarkerName, type Summary } from './stats';
+import { atMostLinear, growth, judge, markersIn, type MarkerName, type Summary } from './stats';
 
 const SECTIONS = ['startup', 'program', 'scaling', 'game', 'memory', 'contents'] as const;
 type Section = (typeof SECTIONS)[number];
@@ -34,7 +34,9 @@ interface Settings {
   sections: Set<Section>;
   drawRuns: number;
   presses: number;
-  cycles: number;
+  /** Memory: cycles before the baseline, and the cycle counts at which the heap is read. */
+  warmUp: number;
+  checkpoints: number[];
   playMs: number;
   busyMs: number;
 }
@@ -54,7 +56,8 @@ function settings(): Settings {
     sections,
     drawRuns: Math.max(1, Math.round((runs * 3) / 7)),
     presses: Math.max(3, runs + 3),
-    cycles: 20,
+    warmUp: 5,
+    checkpoints: [20, 40, 80],
     playMs: 20_000,
     busyMs: 10_000,
   };
@@ -211,9 +214,19 @@ async function main(): Promise<void> {
         '-',
         '-',
       ]);
-      for (const [name, summary] of Object.entries(p.presses)) {
-        timeRow(`press "${name}" → next paint, ${CPU}x`, summary);
-        target(`press "${name}" ≤ 100 ms p95 at ${CPU}x`, ms(summary.p95), summary.p95 <= 100);
+      for (const [name, { paint, drawn }] of Object.entries(p.presses)) {
+        timeRow(`press "${name}" → next paint, ${CPU}x`, paint);
+        timeRow(`press "${name}" → whole list drawn, ${CPU}x`, drawn);
+        target(
+          `press "${name}" → next paint ≤ 100 ms p95 at ${CPU}x`,
+          ms(paint.p95),
+          judge(paint.p95, 100).met,
+        );
+        target(
+          `press "${name}" → whole list drawn ≤ 250 ms p95 at ${CPU}x`,
+          ms(drawn.p95),
+          judge(drawn.p95, 250).met,
+        );
       }
     }
 
@@ -301,34 +314,36 @@ async function main(): Promise<void> {
 
     if (config.sections.has('memory')) {
       console.log('memory');
-      const m = await measureMemory(browser, appUrl, config.cycles);
+      const m = await measureMemory(appUrl, config.warmUp, config.checkpoints);
       results.memory = m;
-      const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-      rows.push(['JS heap after first program opening', mb(m.afterFirstProgram), '-', '-', '-']);
-      rows.push([
-        `JS heap after ${m.cycles} Events resets`,
-        mb(m.afterEventsResets),
-        '-',
-        mb(m.afterFirstProgram),
-        `+${m.growthEventsPct.toFixed(1)} %`,
-      ]);
-      rows.push([
-        `JS heap after ${m.cycles} more game openings`,
-        mb(m.afterGameCycles),
-        '-',
-        mb(m.afterFirstProgram),
-        `+${m.growthGamePct.toFixed(1)} %`,
-      ]);
-      target(
-        'heap growth < 10 % after the Events resets',
-        `${m.growthEventsPct.toFixed(1)} %`,
-        m.growthEventsPct < 10,
-      );
-      target(
-        'heap growth < 10 % after the game cycles',
-        `${m.growthGamePct.toFixed(1)} %`,
-        m.growthGamePct < 10,
-      );
+      const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+      const signed = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
+      for (const [label, s] of [
+        ['Events resets', m.events],
+        ['game openings', m.game],
+      ] as const) {
+        rows.push([`JS heap after ${m.warmUp} warm-up ${label}`, mb(s.baseline), '-', '-', '-']);
+        for (const reading of s.readings) {
+          rows.push([
+            `JS heap after ${reading.cycles} more ${label}`,
+            mb(reading.bytes),
+            '-',
+            mb(s.baseline),
+            signed(((reading.bytes - s.baseline) / s.baseline) * 100),
+          ]);
+        }
+        const [previous, last] = s.readings.slice(-2).map((r) => r.cycles);
+        target(
+          `heap growth ${previous}→${last} ${label} < 2 %`,
+          `${signed(s.lastStepPct)} (${(s.bytesPerCycle / 1024).toFixed(1)} KB a cycle)`,
+          judge(s.lastStepPct, 2, true).met,
+        );
+        target(
+          `heap growth over the warmed baseline after ${last} ${label} < 10 %`,
+          signed(s.fromBaselinePct),
+          judge(s.fromBaselinePct, 10, true).met,
+        );
+      }
     }
 
     if (config.sections.has('contents')) {
@@ -356,7 +371,7 @@ async function main(): Promise<void> {
   }
   console.log('\ntargets:');
   for (const t of results.targets)
-    console.log(`  ${t.met === null ? '??' : t.met ? 'met ' : 'MISS'}  ${t.target}: ${t.value}`);
+    console.log(`  ${t.met === null ? '??  ' : t.met ? 'MET ' : 'MISS'}  ${t.target}: ${t.value}`);
   const dir = join(__dirname, 'results');
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);

@@ -94,3 +94,57 @@ export function shareOver(intervals: readonly number[], limitMs: number): number
   if (intervals.length === 0) return Number.NaN;
   return intervals.filter((value) => value > limitMs).length / intervals.length;
 }
+
+/** The heap read after a number of cycles. */
+export interface HeapPoint {
+  cycles: number;
+  bytes: number;
+}
+
+export interface HeapGrowth {
+  /** Growth of the last reading over the warmed baseline, in per cent. */
+  fromBaselinePct: number;
+  /**
+   * Growth between the last two readings, in per cent of the earlier: with readings at 20, 40
+   * and 80 cycles, what forty more cycles add once the code has warmed up.
+   */
+  lastStepPct: number;
+  /** Least-squares slope over all readings and the baseline, in bytes per cycle. */
+  bytesPerCycle: number;
+}
+
+/**
+ * How the heap grows with cycles, from a baseline taken after warm-up and readings after more
+ * cycles. A leak shows as a slope that goes on; warm-up (compiled code, caches) as a step that
+ * flattens, which the last step leaves out.
+ */
+export function heapGrowth(baseline: HeapPoint, readings: readonly HeapPoint[]): HeapGrowth {
+  if (readings.length === 0 || !(baseline.bytes > 0)) {
+    return { fromBaselinePct: Number.NaN, lastStepPct: Number.NaN, bytesPerCycle: Number.NaN };
+  }
+  const sorted = [...readings].sort((a, b) => a.cycles - b.cycles);
+  const last = sorted[sorted.length - 1];
+  const before = sorted.length > 1 ? sorted[sorted.length - 2] : baseline;
+  const points = [baseline, ...sorted];
+  const meanX = points.reduce((sum, p) => sum + p.cycles, 0) / points.length;
+  const meanY = points.reduce((sum, p) => sum + p.bytes, 0) / points.length;
+  const sxx = points.reduce((sum, p) => sum + (p.cycles - meanX) ** 2, 0);
+  const sxy = points.reduce((sum, p) => sum + (p.cycles - meanX) * (p.bytes - meanY), 0);
+  return {
+    fromBaselinePct: ((last.bytes - baseline.bytes) / baseline.bytes) * 100,
+    lastStepPct: ((last.bytes - before.bytes) / before.bytes) * 100,
+    bytesPerCycle: sxx > 0 ? sxy / sxx : Number.NaN,
+  };
+}
+
+/** A figure judged against its limit: met when at or below it (below it when `strict`). */
+export interface Verdict {
+  met: boolean;
+  /** "MET" or "MISS"; "MISS" also when the figure could not be taken. */
+  word: 'MET' | 'MISS';
+}
+
+export function judge(value: number, limit: number, strict = false): Verdict {
+  const met = Number.isFinite(value) && (strict ? value < limit : value <= limit);
+  return { met, word: met ? 'MET' : 'MISS' };
+}

@@ -56,6 +56,25 @@ async function programHeadlines(page: Page): Promise<string[]> {
   return texts.slice(1);
 }
 
+/**
+ * The headlines once they are `expected`: the lists follow a press after its control has
+ * been drawn, so a test waits for them (and fails with what it saw if they never come).
+ */
+async function headlinesBecome(page: Page, expected: string[]): Promise<void> {
+  const seen = await eventually(
+    () => programHeadlines(page),
+    (texts) => texts.join('|') === expected.join('|'),
+  );
+  assert.deepEqual(seen, expected);
+}
+
+/** The number of "SEE MORE" buttons once it is `expected`, or what it was when time ran out. */
+const cardsBecome = (page: Page, expected: number) =>
+  eventually(
+    () => seeMore(page).count(),
+    (count) => count === expected,
+  );
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   assert.ok(found, 'the element is drawn');
@@ -122,7 +141,7 @@ describe('the festival program', () => {
 
     assert.deepEqual(await programHeadlines(page), DAY_HEADLINES);
     const festival = feed.filter((e) => DAY_CODES.includes(e.acf.date));
-    assert.equal(await seeMore(page).count(), festival.length);
+    assert.equal(await cardsBecome(page, festival.length), festival.length);
 
     const headline = page.getByRole('heading', { name: '08. February' });
     assert.match(await style(headline, 'fontFamily'), /Poppins-SemiBold/);
@@ -141,6 +160,8 @@ describe('the festival program', () => {
 
   test('every card shows its whole title and names its picture by it', async () => {
     const page = await openProgram();
+    const festival = feed.filter((e) => DAY_CODES.includes(e.acf.date));
+    await cardsBecome(page, festival.length);
     const titles = page.getByTestId('event-title');
     const cards = await titles.evaluateAll((elements) =>
       elements.map((element) => {
@@ -194,9 +215,10 @@ describe('the festival program', () => {
 
   test('the type and venue groupings', async () => {
     const page = await openProgram();
+    const dayBar = page.getByText('UPCOMING', { exact: true });
     await button(page, 'options').click();
     await button(page, 'Type').click();
-    assert.deepEqual(await programHeadlines(page), [
+    await headlinesBecome(page, [
       'Arts',
       'Concerts',
       'Performing Arts',
@@ -204,19 +226,27 @@ describe('the festival program', () => {
       'Standup',
       'Others',
     ]);
-    assert.equal(await page.getByText('UPCOMING').count(), 0);
+    // The day bar is gone from sight and from the controls one can reach.
+    assert.equal(await dayBar.isVisible(), false);
+    assert.equal(await button(page, 'Full schedule').count(), 0);
     await screenshot(page, 'program-type');
 
     await button(page, 'Location').click();
-    const venues = await programHeadlines(page);
+    const venues = await eventually(
+      () => programHeadlines(page),
+      (texts) => texts.length === 12,
+    );
     assert.equal(venues.length, 12);
     assert.equal(venues[5], 'NIDAROS CATHEDRAL');
     await page.getByRole('heading', { name: 'NIDAROS CATHEDRAL' }).scrollIntoViewIfNeeded();
     await screenshot(page, 'program-location');
 
     await button(page, 'Day').click();
-    assert.deepEqual(await programHeadlines(page), DAY_HEADLINES);
-    await page.getByText('UPCOMING').waitFor();
+    await headlinesBecome(page, DAY_HEADLINES);
+    await dayBar.waitFor();
+    assert.equal(await button(page, 'Full schedule').count(), 1);
+    const festival = feed.filter((e) => DAY_CODES.includes(e.acf.date));
+    assert.equal(await cardsBecome(page, festival.length), festival.length);
   });
 
   test('each day box is named by the texts it shows', async () => {
@@ -243,16 +273,25 @@ describe('the festival program', () => {
     const dayBox = button(page, '12 February 2019');
     assert.equal(await style(dayBox, 'backgroundColor'), 'rgb(35, 35, 35)');
     await dayBox.click();
-    assert.deepEqual(await programHeadlines(page), [BLANK]);
+    await headlinesBecome(page, [BLANK]);
     assert.equal(await style(dayBox, 'backgroundColor'), COLOURS.accent);
     // The empty headline still takes the line of a headline.
     const empty = await box(headings(page).nth(1));
     assert.ok(Math.abs(empty.height - lineHeight) < 1, `${empty.height} against ${lineHeight}`);
 
     const onTwelve = onDay('20190212');
-    assert.equal(await seeMore(page).count(), onTwelve.length);
+    assert.equal(await cardsBecome(page, onTwelve.length), onTwelve.length);
     assert.equal(await page.getByText('12. Feb 2019', { exact: true }).count(), onTwelve.length);
     await screenshot(page, 'program-day-12');
+
+    // "Full schedule" brings every day back, each card once.
+    await button(page, 'Full schedule').click();
+    await headlinesBecome(page, DAY_HEADLINES);
+    const festival = feed.filter((e) => DAY_CODES.includes(e.acf.date));
+    assert.equal(await cardsBecome(page, festival.length), festival.length);
+    // As many different titles as the feed has: no card drawn twice in place of another.
+    const titles = await page.getByTestId('event-title').allTextContents();
+    assert.equal(new Set(titles).size, new Set(festival.map((e) => e.title.rendered)).size);
   });
 
   test('"SEE MORE" opens the details; "BUY" opens the ticket page; back returns', async () => {
@@ -305,7 +344,7 @@ describe('the festival program', () => {
 
     await button(page, 'BACK').click();
     await page.getByRole('heading', { name: 'EVENTS' }).waitFor();
-    assert.deepEqual(await programHeadlines(page), [BLANK]);
+    await headlinesBecome(page, [BLANK]);
   });
 
   test('an event’s text keeps its headings, lists, emphasis and line breaks', async () => {

@@ -18,13 +18,16 @@ const getStyles = unitStyles(({ w, h }) => ({
   },
   headingText: { fontFamily: fonts.semiBold, fontSize: 0.04 * w, color: colors.text },
   boxes: { paddingHorizontal: 0.05 * w, marginBottom: 0.03 * h },
+  hidden: { display: 'none' },
 }));
 
 const boxValue = (entry: string) => (entry === FULL_SCHEDULE ? entry : convertDate(entry).day);
 
 /**
  * The row of day boxes that narrows the day grouping to one day. Its days are computed
- * once, when the bar is first shown, and kept while it is hidden.
+ * once, when the bar is first shown, and kept while it is hidden. A hidden bar stays drawn
+ * but takes no room and is out of the page's reading order, so switching groupings does not
+ * make its boxes anew.
  */
 export const DayBar = memo(function DayBar({ showBar }: { showBar: boolean }) {
   const styles = getStyles();
@@ -40,9 +43,8 @@ export const DayBar = memo(function DayBar({ showBar }: { showBar: boolean }) {
     if (isPressed) setSort(isPressed);
   }
 
-  if (!showBar) return null;
   return (
-    <View>
+    <View style={showBar ? undefined : styles.hidden}>
       <View style={styles.heading}>
         <Text style={styles.headingText}>UPCOMING</Text>
         <Feather name="chevron-right" size={18} color={colors.text} />

@@ -22,14 +22,15 @@ beforeAll(() => {
   window.dispatchEvent(new Event('resize'));
 });
 
-function draw(events: EventRecord[]) {
+function draw(events: EventRecord[], onPress: () => void = () => {}) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
+  const store = makeStore();
   act(() =>
     root.render(
-      <Provider store={makeStore()}>
-        <EventListView headline="" data={events} onPress={() => {}} />
+      <Provider store={store}>
+        <EventListView headline="" data={events} onPress={onPress} />
       </Provider>,
     ),
   );
@@ -37,8 +38,14 @@ function draw(events: EventRecord[]) {
     act(() => root.unmount());
     host.remove();
   };
-  return { host, close };
+  return { host, store, close };
 }
+
+/** The texts of an element's leaves, in the page's order. */
+const leafTexts = (element: Element) =>
+  Array.from(element.querySelectorAll('*'))
+    .filter((node) => node.children.length === 0 && node.textContent !== '')
+    .map((node) => node.textContent);
 
 describe('EventCard on the web', () => {
   it('draws each picture as one img named by its title, sized as its record says', () => {
@@ -62,6 +69,75 @@ describe('EventCard on the web', () => {
     expect(parseFloat(pictures[1].style.height)).toBeCloseTo(132, 3);
     // Below the screen a picture is fetched only when it comes near.
     expect(pictures.every((img) => img.getAttribute('loading') === 'lazy')).toBe(true);
+    close();
+  });
+
+  it('shows the title, date, time and place, and one button named by its text', () => {
+    const onPress = jest.fn();
+    const quiz: EventRecord = {
+      slug: 'quiz',
+      title: { rendered: 'Quiz &#8211; two' },
+      acf: { date: '20190210', start_time: '20:00', end_time: '', location: 'Storsalen ' },
+    };
+    const talk: EventRecord = {
+      slug: 'talk',
+      title: { rendered: 'Talk' },
+      acf: { date: '20190208', start_time: '', end_time: '', location: 'Knaus' },
+    };
+    const { host, store, close } = draw([quiz, talk], onPress);
+    const cards = Array.from(host.querySelectorAll('[data-testid="event-title"]')).map(
+      (title) => title.parentElement?.parentElement?.parentElement as HTMLElement,
+    );
+    expect(cards.map(leafTexts)).toEqual([
+      ['Quiz  -  two', '10. Feb 2019', '20:00 - ', 'Storsalen ', 'SEE MORE'],
+      ['Talk', '8. Feb 2019', ' - ', 'Knaus', 'SEE MORE'],
+    ]);
+    const buttons = Array.from(host.querySelectorAll('button, [role="button"]'));
+    expect(
+      buttons.map((b) => [
+        b.tagName,
+        b.getAttribute('type'),
+        b.getAttribute('aria-label'),
+        b.textContent,
+      ]),
+    ).toEqual([
+      ['BUTTON', 'button', 'SEE MORE', 'SEE MORE'],
+      ['BUTTON', 'button', 'SEE MORE', 'SEE MORE'],
+    ]);
+    // Only the button reacts to presses: first the store gets the event, then the host runs.
+    act(() => (cards[0].querySelector('img') as HTMLElement).click());
+    act(() => (host.querySelector('[data-testid="event-title"]') as HTMLElement).click());
+    expect(onPress).not.toHaveBeenCalled();
+    onPress.mockImplementation(() => expect(store.getState().selectedEvent).toBe(quiz));
+    act(() => (buttons[0] as HTMLElement).click());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(store.getState().selectedEvent).toBe(quiz);
+    close();
+  });
+
+  it('draws its texts in the program’s fonts, sizes and colours', () => {
+    const { host, close } = draw([
+      { slug: 'quiz', title: { rendered: 'Quiz' }, acf: { date: '20190210', location: 'Bar' } },
+    ]);
+    const look = (element: Element | null) => {
+      const css = getComputedStyle(element as HTMLElement);
+      return [css.fontFamily, parseFloat(css.fontSize), css.color];
+    };
+    const title = host.querySelector('[data-testid="event-title"]');
+    const lines = Array.from(title?.parentElement?.children ?? []).slice(1);
+    expect(look(title)).toEqual(['Poppins-SemiBold', 0.045 * 390, 'rgb(255, 255, 255)']);
+    expect(lines.map(look)).toEqual(
+      Array.from({ length: 3 }, () => ['Poppins-Regular', 0.03 * 390, 'rgb(155, 155, 155)']),
+    );
+    const button = host.querySelector('button') as HTMLElement;
+    expect(look(button.firstElementChild)).toEqual([
+      'Poppins-SemiBold',
+      0.03 * 390,
+      'rgb(2, 152, 202)',
+    ]);
+    const frame = getComputedStyle(button);
+    expect([frame.borderTopWidth, frame.borderTopStyle]).toEqual(['1px', 'solid']);
+    expect(frame.borderTopColor).toMatch(/^(#0298ca|rgb\(2, 152, 202\))$/i);
     close();
   });
 

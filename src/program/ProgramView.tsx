@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
 import { View } from 'react-native';
 
 import { FeedFailure } from '../components/FeedFailure';
@@ -46,18 +54,24 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
   }, [onPress]);
   const onCardPress = useCallback(() => latestOnPress.current(), []);
 
+  // A press paints its control at once; the lists follow in a drawing that React may pause
+  // for input, with the grouping and day filter they are built from. Until then the lists
+  // of the last grouping stay.
+  const sort = useDeferredValue(state.sort);
+  const shownDate = useDeferredValue(date);
+
   // A builder runs again only when what it reads changes: the data, the grouping, and for
   // the day grouping the day filter. Running one again on its own output changes nothing
   // (its sort is stable), so the order each leaves in `data` is what it was when every
   // drawing ran it; only a switch of grouping re-sorts, from where the last one left.
-  const dayFilter = mapLocation === '' && state.sort === 'day' ? date : undefined;
+  const dayFilter = mapLocation === '' && sort === 'day' ? shownDate : undefined;
   const groups = useMemo(() => {
     const timeEventList = () => groupByDay(data, dayFilter);
     const typeEventList = () => groupByType(data);
     const locationEventList = () => groupByVenue(data);
     const mapEventList = (place: string) => groupByPlace(data, place);
     if (mapLocation !== '') return mapEventList(mapLocation);
-    switch (state.sort) {
+    switch (sort) {
       case 'day':
         return timeEventList();
       case 'type':
@@ -65,7 +79,7 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
       case 'location':
         return locationEventList();
     }
-  }, [data, mapLocation, state.sort, dayFilter]);
+  }, [data, mapLocation, sort, dayFilter]);
 
   // A map place's one list. The whole program draws its groups through one ProgramList, which
   // looks the same as an EventListView per group but keeps each card across regroupings.

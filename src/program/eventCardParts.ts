@@ -1,0 +1,59 @@
+import { pictureHeight } from '../components/pictureHeight';
+import { eventText, type EventRecord } from './eventRecord';
+import { convertDate, renderTitle } from './format';
+
+export interface EventCardProps {
+  /** The event's title as delivered; cleaned up for display here. */
+  title: string;
+  image: string;
+  /** The picture's size in pixels; only its proportions are used. */
+  height: number;
+  width: number;
+  eventInfo: EventRecord;
+  /** Run after the event has been put into the store; the host navigates. */
+  onPress: () => void;
+}
+
+/** What a card shows, in the order shown: the title and its three lines. */
+export interface CardTexts {
+  title: string;
+  date: string;
+  time: string;
+  location: string;
+}
+
+/**
+ * The card's texts, read from the record at each drawing, so that a card that is handed
+ * another record never keeps texts of the one before.
+ */
+export function cardTexts(title: string, event: EventRecord): CardTexts {
+  const date = convertDate(eventText(event, 'date'));
+  return {
+    title: renderTitle(title),
+    date: `${date.day}. ${date.month} ${date.year}`,
+    time: `${eventText(event, 'start_time')} - ${eventText(event, 'end_time')}`,
+    location: eventText(event, 'location'),
+  };
+}
+
+/**
+ * The picture's size on the card: 0.88 of the window wide, in the record's proportions,
+ * at most three times as high as wide, and no height for a size that is not usable.
+ */
+export function pictureSize(w: number, height: number, width: number) {
+  const pictureWidth = w * 0.88;
+  return { width: pictureWidth, height: pictureHeight(pictureWidth, width, height) };
+}
+
+/**
+ * On the web a card off the screen is neither laid out nor painted until it comes near it;
+ * until then it holds the place of its picture and text lines, so the page keeps its length
+ * and a press above the cards (options, a regrouping) re-lays out only what is in view.
+ */
+export function offScreenPlace(pictureHeight: number, w: number) {
+  const textHeight = Math.round(0.045 * w * 1.5 + 3 * 0.03 * w * 1.5 + 0.02 * w);
+  return {
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${Math.round(pictureHeight) + textHeight}px`,
+  } as const;
+}
