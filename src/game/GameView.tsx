@@ -296,7 +296,10 @@ export class GameView extends Component<GameViewProps, Drawn> {
   toggleBGmusic = (): void => {
     if (this.play.current.playBGmusic) this.playBGmusic();
     else this.pauseBGmusic();
-    this.update({ soundOn: !this.play.current.soundOn, playBGmusic: !this.play.current.playBGmusic });
+    this.update({
+      soundOn: !this.play.current.soundOn,
+      playBGmusic: !this.play.current.playBGmusic,
+    });
   };
 
   /** Stops the music for good when the player leaves. */

@@ -14,7 +14,12 @@ export function frameKeyframes(index: number, count: number): Keyframe[] {
   const to = (index + 1) / count;
   const keyframes: Keyframe[] = [
     { opacity: index === 0 ? 1 : 0, offset: 0 },
-    ...(index === 0 ? [] : [{ opacity: 0, offset: from }, { opacity: 1, offset: from }]),
+    ...(index === 0
+      ? []
+      : [
+          { opacity: 0, offset: from },
+          { opacity: 1, offset: from },
+        ]),
     { opacity: 1, offset: to },
   ];
   if (index < count - 1) keyframes.push({ opacity: 0, offset: to }, { opacity: 0, offset: 1 });

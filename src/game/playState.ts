@@ -68,10 +68,7 @@ export class PlayState implements Watched<Readonly<GameState>> {
 }
 
 /** One text of the game's state, watched on its own. */
-export function watchText(
-  play: PlayState,
-  key: 'score' | 'hiscore' | 'quote',
-): Watched<string> {
+export function watchText(play: PlayState, key: 'score' | 'hiscore' | 'quote'): Watched<string> {
   return {
     get current() {
       return play.current[key];
