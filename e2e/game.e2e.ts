@@ -265,12 +265,20 @@ describe('the game', () => {
       HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
         if (!asked.includes(this)) asked.push(this);
         const name = this.src.split('/').pop()?.split('.')[0];
-        const started = play.call(this);
-        started.then(
-          () => console.log(`sound: played ${name}`),
-          () => console.log(`sound: refused ${name}`),
-        );
-        return started;
+        // The caller gets a promise that fails as the browser's does, so a refusal that the
+        // app leaves uncaught is still a page error.
+        return new Promise<void>((resolve, reject) => {
+          play.call(this).then(
+            () => {
+              console.log(`sound: played ${name}`);
+              resolve();
+            },
+            (error: unknown) => {
+              console.log(`sound: refused ${name}`);
+              reject(error);
+            },
+          );
+        });
       };
     });
     const refused = page.waitForEvent('console', {

@@ -121,6 +121,18 @@ describe('the jump', () => {
     expect(doveOffset(game)).toBe(0);
   });
 
+  it('plays every jump on the one jump sound player, rewound', async () => {
+    await openGame();
+    for (let i = 0; i < 3; i += 1) {
+      touch();
+      audio.loadAll();
+      advance(500);
+    }
+    expect(playersOf('wing')).toHaveLength(1);
+    expect(plays('wing')).toBe(3);
+    expect(playersOf('wing')[0].seekTo).toHaveBeenLastCalledWith(0);
+  });
+
   it('jumps on the start menu with its sound, but scores nothing', async () => {
     await openGame();
     touch();

@@ -72,18 +72,3 @@ export function jumpProgressAt(elapsed: number): number {
   if (!(elapsed > 0)) return 0;
   return Math.min(JUMP_PROGRESS_MAX, (JUMP_PROGRESS_MAX * elapsed) / JUMP_DURATION);
 }
-
-/**
- * Which image of a sequence of `count` images shows `elapsed` ms after it began at
- * `framesPerSecond`: looping, it starts over after the last; played once, the last stays.
- */
-export function frameAt(
-  elapsed: number,
-  count: number,
-  framesPerSecond: number,
-  loop: boolean,
-): number {
-  if (count < 2 || !(framesPerSecond > 0) || !(elapsed > 0)) return 0;
-  const step = Math.floor((elapsed * framesPerSecond) / 1000 + 1e-9);
-  return loop ? step % count : Math.min(step, count - 1);
-}
