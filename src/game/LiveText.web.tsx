@@ -12,7 +12,12 @@ export function LiveText({ text, style }: LiveTextProps) {
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return undefined;
+    let shown: string | undefined;
     const write = () => {
+      // The state changes more often than this text: an unchanged text is not written, as
+      // the browser would lay the line out anew.
+      if (text.current === shown) return;
+      shown = text.current;
       const node = element.firstChild;
       // React's own text node, so a later drawing by React starts from the same node.
       if (node && node.nodeType === 3) node.nodeValue = text.current;

@@ -42,6 +42,38 @@ describe('the jump at time t', () => {
   });
 });
 
+describe('the jump passes every point of its offset table', () => {
+  // Progress and offset as the game's rules give them, at every sixth step of the progress.
+  const table = [
+    [0, 0],
+    [6, -60],
+    [12, -80],
+    [18, -100],
+    [24, -120],
+    [30, -140],
+    [36, -160],
+    [42, -170],
+    [48, -180],
+    [54, -180],
+    [60, -180],
+    [66, -180],
+    [72, -160],
+    [78, -150],
+    [84, -140],
+    [90, -100],
+    [96, -60],
+    [102, -30],
+    [108, -10],
+    [114, -5],
+    [120, 0],
+  ];
+  it.each(table)('at progress %p, reached %p', (progress, offset) => {
+    const t = (progress * 700) / 120;
+    expect(jumpProgressAt(t)).toBeCloseTo(progress, 6);
+    expect(trackValue(jumpTrack(0), t)).toBeCloseTo(offset, 6);
+  });
+});
+
 describe('the collision test from computed positions', () => {
   // Checks 300 ms apart against one obstacle of depth 210 crossing in 1000 ms from 0 ms:
   // in 300 ms it moves 127.5 units, more than the 75-unit band around the dove.
