@@ -420,7 +420,15 @@ const getStyles = unitStyles(({ w, h }) => {
     sky: { width: w, height: (h * 3) / 4, overflow: 'hidden' },
     skyPicture: { ...StyleSheet.absoluteFill, width: w, height: (h * 3) / 4 },
     dove: { position: 'absolute', left: 10, bottom: 0, width: DOVE_WIDTH, height: DOVE_HEIGHT },
-    score: { ...pixelText, top: 20, fontSize: scoreSize },
+    // A box of its own size: a new score is then laid out inside it, not over the game.
+    score: {
+      ...pixelText,
+      top: 20,
+      fontSize: scoreSize,
+      width: w - 40,
+      height: scoreSize * 1.5,
+      overflow: 'hidden',
+    },
     hiscore: { ...pixelText, top: 20 + scoreSize * 1.5, fontSize: responsiveFontSize(3, h) },
   };
 });

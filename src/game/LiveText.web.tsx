@@ -12,6 +12,8 @@ export function LiveText({ text, style }: LiveTextProps) {
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return undefined;
+    // Its changes stay inside its box (given its size by its style): no layout of the page.
+    element.style.contain = 'strict';
     let shown: string | undefined;
     const write = () => {
       // The state changes more often than this text: an unchanged text is not written, as
