@@ -30,6 +30,14 @@ export class MockAudioPlayer {
     this.playing = false;
   });
 
+  /** Where the player stands, in seconds; a rewind before a play starts it from the top. */
+  currentTime = 0;
+
+  seekTo = jest.fn((seconds: number) => {
+    this.currentTime = seconds;
+    return Promise.resolve();
+  });
+
   remove = jest.fn(() => {
     this.playing = false;
     this.removed = true;

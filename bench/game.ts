@@ -1,12 +1,13 @@
 /**
  * The game: animation-frame intervals and long tasks during play with jumps, beside a page
  * that runs only an empty frame loop; and the main thread's busy share at 4x CPU throttling
- * on the idle start menu and while playing.
+ * on the idle start menu and while playing, read from a Chromium trace of a page that runs
+ * no probe of the benchmark's own, beside an empty page.
  */
 import type { Browser, Page } from 'playwright-core';
 
 import { tabButton } from '../e2e/harness';
-import { busyShare, openSession, sleep, type Session } from './browser';
+import { openSession, sleep, type Session } from './browser';
 import { shareOver, summarize, type Summary } from './stats';
 
 /** Records frame intervals and long tasks while `window.__frames.on` is set. */
@@ -24,7 +25,78 @@ export const FRAME_PROBE = `(() => {
   } catch {}
 })();`;
 
-/** A page that does nothing but run that frame loop. */
+/** One event of a Chromium trace, as far as the busy share reads it. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { frames?: { processId?: number; parent?: string }[] } };
+}
+
+/**
+ * Milliseconds of top-level tasks on the page's renderer main thread in a trace: the
+ * union of its "RunTask" spans (nested ones count once). The page's renderer is the one its
+ * main frame runs in, as the trace's start names it; failing that, the busiest renderer.
+ */
+export function mainThreadTaskMs(events: readonly TraceEvent[]): number {
+  const mains = events.filter(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  const started = events.find((e) => e.name === 'TracingStartedInBrowser');
+  const framePid = started?.args?.data?.frames?.find((frame) => !frame.parent)?.processId;
+  const spansOf = (thread: TraceEvent) =>
+    events
+      .filter(
+        (e) =>
+          e.ph === 'X' &&
+          e.name === 'RunTask' &&
+          e.pid === thread.pid &&
+          e.tid === thread.tid &&
+          (e.dur ?? 0) > 0,
+      )
+      .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as const)
+      .sort((a, b) => a[0] - b[0]);
+  const unionMs = (spans: (readonly [number, number])[]) => {
+    let total = 0;
+    let end = -Infinity;
+    for (const [from, to] of spans) {
+      if (to <= end) continue;
+      total += to - Math.max(from, end);
+      end = to;
+    }
+    return total / 1000;
+  };
+  const totals = mains.map((thread) => ({ pid: thread.pid, ms: unionMs(spansOf(thread)) }));
+  const ofFrame = totals.find((t) => t.pid === framePid);
+  if (ofFrame) return ofFrame.ms;
+  return totals.reduce((most, t) => Math.max(most, t.ms), 0);
+}
+
+/**
+ * The share of wall time the page's main thread spent in tasks during `during`, from a
+ * trace of the "devtools.timeline" categories: nothing is added to the page to measure it.
+ */
+export async function tracedBusyShare(
+  browser: Browser,
+  page: Page,
+  during: () => Promise<void>,
+): Promise<number> {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  const start = process.hrtime.bigint();
+  await during();
+  const wallMs = Number(process.hrtime.bigint() - start) / 1e6;
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: TraceEvent[];
+  };
+  return mainThreadTaskMs(trace.traceEvents) / wallMs;
+}
+
+/** An empty page: with the frame probe, the frame loop's baseline; without, the busy one. */
 const EMPTY_PAGE = '<!doctype html><html><body style="margin:0;background:#181818"></body></html>';
 
 const FRAME_BUDGET_MS = 16.7;
@@ -43,7 +115,8 @@ export interface FrameStats {
 export interface GameResult {
   play: FrameStats & { gameOvers: number };
   emptyLoop: FrameStats;
-  busy: { startMenu: number; playing: number; emptyLoop: number };
+  /** Busy shares from traces; `emptyPage` is a page that runs nothing, in the same run. */
+  busy: { startMenu: number; playing: number; emptyPage: number };
 }
 
 /** From the home screen to the game's start menu. */
@@ -100,8 +173,13 @@ export async function recordFrames(page: Page, during: () => Promise<void>): Pro
   };
 }
 
-async function homeSession(browser: Browser, url: string, cpu = 1): Promise<Session> {
-  const session = await openSession(browser, { cpu, initScript: FRAME_PROBE });
+async function homeSession(
+  browser: Browser,
+  url: string,
+  cpu = 1,
+  initScript?: string,
+): Promise<Session> {
+  const session = await openSession(browser, { cpu, initScript });
   await session.page.goto(url);
   await tabButton(session.page, 'Events').waitFor({ timeout: 60_000 });
   return session;
@@ -123,7 +201,7 @@ export async function measureGame(
   cpu: number,
 ): Promise<GameResult> {
   let playStats: GameResult['play'];
-  let session = await homeSession(browser, url);
+  let session = await homeSession(browser, url, 1, FRAME_PROBE);
   try {
     await openGame(session.page);
     await session.page.getByRole('button', { name: 'Start', exact: true }).click();
@@ -147,23 +225,26 @@ export async function measureGame(
     await session.close();
   }
 
-  const busy = { startMenu: Number.NaN, playing: Number.NaN, emptyLoop: Number.NaN };
+  // The busy share: no frame probe in these pages, only the trace.
+  const busy = { startMenu: Number.NaN, playing: Number.NaN, emptyPage: Number.NaN };
   session = await homeSession(browser, url, cpu);
   try {
     await openGame(session.page);
     await sleep(2000);
-    busy.startMenu = await busyShare(session.cdp, () => sleep(busyMs));
-    await session.page.getByRole('button', { name: 'Start', exact: true }).click();
+    const { page } = session;
+    busy.startMenu = await tracedBusyShare(browser, page, () => sleep(busyMs));
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
     await sleep(1000);
-    busy.playing = await busyShare(session.cdp, async () => {
-      await play(session.page, busyMs);
+    busy.playing = await tracedBusyShare(browser, page, async () => {
+      await play(page, busyMs);
     });
   } finally {
     await session.close();
   }
-  session = await emptySession(browser, cpu);
+  session = await openSession(browser, { cpu });
   try {
-    busy.emptyLoop = await busyShare(session.cdp, () => sleep(busyMs));
+    await session.page.setContent(EMPTY_PAGE);
+    busy.emptyPage = await tracedBusyShare(browser, session.page, () => sleep(busyMs));
   } finally {
     await session.close();
   }

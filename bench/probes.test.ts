@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { busyShare, heapAfterGc, launch, openSession, sleep, type Session } from './browser';
-import { FRAME_PROBE, recordFrames } from './game';
+import { FRAME_PROBE, recordFrames, tracedBusyShare } from './game';
 import { DRAW_PROBE, press } from './program';
 import { PROBE } from './startup';
 
@@ -141,6 +141,25 @@ describe('main thread and heap', () => {
       const busy = await busyShare(session.cdp, () => sleep(1000));
       assert.ok(idle < 0.1, `idle ${idle}`);
       assert.ok(busy > 0.5, `busy ${busy}`);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('tells a busy page from an idle one in a trace', async () => {
+    const session = await pageWith('<p>idle</p>');
+    const { page } = session;
+    try {
+      const idle = await tracedBusyShare(browser, page, () => sleep(1000));
+      await page.evaluate(() => {
+        setInterval(() => {
+          const end = performance.now() + 20;
+          while (performance.now() < end);
+        }, 50);
+      });
+      const busy = await tracedBusyShare(browser, page, () => sleep(1000));
+      assert.ok(idle < 0.05, `idle ${idle}`);
+      assert.ok(busy > 0.25 && busy < 0.7, `busy ${busy}`);
     } finally {
       await session.close();
     }

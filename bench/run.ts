@@ -286,15 +286,15 @@ async function main(): Promise<void> {
         `main thread busy, start menu, ${CPU}x`,
         pct(g.busy.startMenu),
         '-',
-        pct(g.busy.emptyLoop),
-        ratio(g.busy.startMenu, g.busy.emptyLoop),
+        pct(g.busy.emptyPage),
+        ratio(g.busy.startMenu, g.busy.emptyPage),
       ]);
       rows.push([
         `main thread busy, playing, ${CPU}x`,
         pct(g.busy.playing),
         '-',
-        pct(g.busy.emptyLoop),
-        ratio(g.busy.playing, g.busy.emptyLoop),
+        pct(g.busy.emptyPage),
+        ratio(g.busy.playing, g.busy.emptyPage),
       ]);
       // With no late frame on the empty loop either, any late game frame is too many.
       const allowed = Math.max(1.5 * g.emptyLoop.overBudget, 0);

@@ -244,6 +244,76 @@ describe('the game', () => {
     // closeApp fails the test on any error the page threw.
   });
 
+  test('opens cold at its own address under the autoplay policy: no error, silent, playable', async () => {
+    app = await openApp();
+    // A tab of its own that nobody has touched, and no page of the app before it in that tab
+    // (the browser lets a page play sound when one before it on the same site was touched).
+    // Nothing reads the page until the music was refused: Playwright's reads of a page count
+    // as the visitor's touch, and the browser would then allow sound.
+    const page = await app.context.newPage();
+    page.on('pageerror', (error) => app?.pageErrors.push(error));
+    const heard: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('sound: ')) heard.push(message.text().slice(7));
+    });
+    // What the page's audio elements were asked to play, and whether the browser let them,
+    // told on the console, which the test hears without touching the page.
+    await page.addInitScript(() => {
+      const asked: HTMLMediaElement[] = [];
+      Object.assign(window, { soundElements: asked });
+      const { play } = HTMLMediaElement.prototype;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!asked.includes(this)) asked.push(this);
+        const name = this.src.split('/').pop()?.split('.')[0];
+        // The caller gets a promise that fails as the browser's does, so a refusal that the
+        // app leaves uncaught is still a page error.
+        return new Promise<void>((resolve, reject) => {
+          play.call(this).then(
+            () => {
+              console.log(`sound: played ${name}`);
+              resolve();
+            },
+            (error: unknown) => {
+              console.log(`sound: refused ${name}`);
+              reject(error);
+            },
+          );
+        });
+      };
+    });
+    const refused = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'sound: refused bgmusic',
+    });
+    await page.goto(new URL('/game', app.page.url()).toString());
+    await refused;
+    const musicPlaying = () =>
+      page.evaluate(() =>
+        (window as unknown as { soundElements: HTMLMediaElement[] }).soundElements.some(
+          (audio) => audio.src.includes('bgmusic') && !audio.paused,
+        ),
+      );
+    const control = (name: string) => page.getByRole('button', { name, exact: true });
+
+    await control('Start').click();
+    await page.getByText('Did you know?').waitFor({ timeout: 15_000 });
+    await page.getByText(/^Highscore: \d+$/).waitFor();
+    assert.deepEqual(
+      heard.filter((entry) => entry.endsWith('bgmusic')),
+      ['refused bgmusic'],
+    );
+    assert.equal(await musicPlaying(), false, 'the music stays silent');
+
+    // Switched off and on by the player, the music is allowed and starts.
+    const played = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'sound: played bgmusic',
+    });
+    await control('Sound').click();
+    await control('Sound').click();
+    await played;
+    assert.equal(await musicPlaying(), true);
+    // closeApp fails the test on any error the page threw.
+  });
+
   test('opens from the menu with music and sounds, and closes back to it', async () => {
     app = await openApp();
     const { page } = app;

@@ -69,7 +69,8 @@ let browser: Promise<Browser> | undefined;
 
 /**
  * The flags Chromium runs with here: without the background-networking ones it keeps
- * trying hosts this machine cannot reach; sounds may play without a gesture.
+ * trying hosts this machine cannot reach. Sound keeps the browser's own autoplay policy, as a
+ * visitor's browser has it.
  */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -78,7 +79,6 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  '--autoplay-policy=no-user-gesture-required',
 ];
 
 function getBrowser(): Promise<Browser> {

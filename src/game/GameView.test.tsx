@@ -61,9 +61,9 @@ function doveFrame(): string {
   return visible[0].props.source.testUri;
 }
 
-function doveOffset(): number {
-  const style = StyleSheet.flatten(screen.getByTestId('dove-holder').props.style);
-  return (style.transform as { translateY: number }[])[0].translateY;
+/** Where the dove's holder is lifted to now, by the movement it was handed. */
+function doveOffset(game: GameView): number {
+  return game.dove.current!.valueNow();
 }
 
 /** Start a game from the start menu and let its 10 ms delay pass. */
@@ -102,9 +102,9 @@ describe('the jump', () => {
     expect(game.jumpListener()).toBe(0);
     advance(175); // a quarter of the jump: progress 30
     expect(game.jumpListener()).toBeCloseTo(30, 0);
-    expect(doveOffset()).toBeCloseTo(-140, 0);
+    expect(doveOffset(game)).toBeCloseTo(-140, 0);
     advance(175); // half way: progress 60, hanging at the top
-    expect(doveOffset()).toBeCloseTo(-180, 0);
+    expect(doveOffset(game)).toBeCloseTo(-180, 0);
 
     touch(); // within 500 ms of the jump's start: nothing
     advance(100);
@@ -113,12 +113,24 @@ describe('the jump', () => {
     advance(150); // 500 ms: a new jump starts again from the ground
     touch();
     expect(game.jumpListener()).toBe(0);
-    expect(doveOffset()).toBe(0);
+    expect(doveOffset(game)).toBe(0);
     advance(700);
     expect(game.jumpListener()).toBe(120);
     advance(1000);
     expect(game.jumpListener()).toBe(120);
-    expect(doveOffset()).toBe(0);
+    expect(doveOffset(game)).toBe(0);
+  });
+
+  it('plays every jump on the one jump sound player, rewound', async () => {
+    await openGame();
+    for (let i = 0; i < 3; i += 1) {
+      touch();
+      audio.loadAll();
+      advance(500);
+    }
+    expect(playersOf('wing')).toHaveLength(1);
+    expect(plays('wing')).toBe(3);
+    expect(playersOf('wing')[0].seekTo).toHaveBeenLastCalledWith(0);
   });
 
   it('jumps on the start menu with its sound, but scores nothing', async () => {
@@ -415,15 +427,15 @@ describe('sounds and music', () => {
   it('pauses the music in the background and starts it anew when active', async () => {
     await openGame();
     audio.loadAll();
-    const [first] = playersOf('bgmusic');
+    const [music] = playersOf('bgmusic');
+    music.currentTime = 40;
     act(() => appStateListener()('background'));
-    expect(first.removed).toBe(true);
+    expect(music.playing).toBe(false);
     act(() => appStateListener()('inactive'));
-    expect(playersOf('bgmusic')).toHaveLength(1);
+    expect(music.playing).toBe(false);
     act(() => appStateListener()('active'));
-    audio.loadAll();
-    const [, second] = playersOf('bgmusic');
-    expect(second.playing).toBe(true);
+    expect([music.playing, music.currentTime]).toEqual([true, 0]);
+    expect(playersOf('bgmusic')).toHaveLength(1);
   });
 
   it('silences music, jumps and ends when the sound is switched off', async () => {
@@ -431,11 +443,11 @@ describe('sounds and music', () => {
     await openGame();
     audio.loadAll();
     press('Sound');
-    expect(playersOf('bgmusic')[0].removed).toBe(true);
+    expect(playersOf('bgmusic')[0].playing).toBe(false);
     expect(screen.getByTestId('sound-symbol').props.source.testUri).toMatch(/volume-off/);
     act(() => appStateListener()('background'));
     act(() => appStateListener()('active'));
-    expect(playersOf('bgmusic')).toHaveLength(1);
+    expect(playersOf('bgmusic')[0].playing).toBe(false);
 
     touch();
     advance(500);
@@ -446,7 +458,7 @@ describe('sounds and music', () => {
 
     press('Sound');
     audio.loadAll();
-    expect(playersOf('bgmusic')[1].playing).toBe(true);
+    expect(playersOf('bgmusic')[0].playing).toBe(true);
     expect(screen.getByTestId('sound-symbol').props.source.testUri).toMatch(/volume-on/);
   });
 
@@ -468,7 +480,7 @@ describe('leaving the game', () => {
     audio.loadAll();
     press('Back');
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(playersOf('bgmusic')[0].removed).toBe(true);
+    expect(playersOf('bgmusic')[0].playing).toBe(false);
   });
 
   it('leaves no timer, animation, listener or sound behind when closed mid-game', async () => {

@@ -5,7 +5,6 @@ import {
   Easing,
   Image,
   StyleSheet,
-  Text,
   View,
   type AppStateStatus,
   type ImageSourcePropType,
@@ -21,17 +20,18 @@ import { facts } from './facts';
 import { GameOverPanel } from './GameOverPanel';
 import { GroundScroller } from './GroundScroller';
 import { loadHighscore, saveHighscore } from './highscore';
-import { LiveView } from './LiveView';
+import { LiveText } from './LiveText';
+import { jumpProgressAt, jumpTrack } from './motion';
+import { Mover } from './Mover';
 import { Obstacles } from './Obstacles';
+import { PlayClock } from './PlayClock';
+import { PlayState, watchText, type GameState, type Watched } from './playState';
 import { random } from './random';
 import {
   bestAfterGame,
   collidesOnPath,
   factIndex,
-  JUMP_DURATION,
   JUMP_LOCK,
-  JUMP_PROGRESS_MAX,
-  jumpOffset,
   LATER_GAME_TIMING,
   LAUNCH_OFFSET,
   responsiveFontSize,
@@ -41,10 +41,9 @@ import {
 } from './rules';
 import { SoundBoard } from './SoundBoard';
 import { StartMenu } from './StartMenu';
-import { TimerSet } from './timers';
 
-/** Both game timers tick this often, the score timer first. */
-const TICK = 300;
+export type { GameState } from './playState';
+
 const MUSIC_VOLUME = 0.7;
 
 export interface GameViewProps {
@@ -52,40 +51,9 @@ export interface GameViewProps {
   onPressGoBack: () => void;
 }
 
-export interface GameState {
-  /** Touches start no jump while set. */
-  jumpDisabled: boolean;
-  /** Rises by 6 per score step, one step ahead of the score line; 0 between games. */
-  scoreCounter: number;
-  score: string;
-  hiscore: string;
-  /** The best score; undefined (nothing stored) counts as 0. */
-  hiscoreCounter: number | undefined;
-  /** The start menu is shown. */
-  showView: boolean;
-  /** The game-over panel is shown. */
-  showLoss: boolean;
-  /** The fact picked for the current game. */
-  quote: string;
-  showSoundImg: boolean;
-  soundOn: boolean;
-  /** Set while the player has switched the sound off. */
-  playBGmusic: boolean;
-}
-
-const initialState: GameState = {
-  jumpDisabled: false,
-  scoreCounter: 0,
-  score: 'Score: 0',
-  hiscore: 'Highscore: 0',
-  hiscoreCounter: 0,
-  showView: true,
-  showLoss: false,
-  quote: '',
-  showSoundImg: true,
-  soundOn: true,
-  playBGmusic: false,
-};
+/** The parts of the game's state that this view draws itself; the score line follows its own. */
+const DRAWN = ['hiscore', 'showView', 'showLoss', 'quote', 'showSoundImg'] as const;
+type Drawn = Pick<GameState, (typeof DRAWN)[number]>;
 
 const linear = Easing.linear;
 
@@ -93,28 +61,21 @@ const linear = Easing.linear;
  * The game: a dove on the ground at the left, obstacles coming in from the right, and a
  * jump on every touch. The score rises with time; a game ends when the dove is low while
  * an obstacle passes it. Keeps the best score, plays music and sounds, and shows a fact
- * about the Solvind prize after every game.
+ * about the Solvind prize after every game. The moving parts run on the animation driver;
+ * where they are is worked out from the time their movements began.
  */
-export class GameView extends Component<GameViewProps, GameState> {
-  state: GameState = initialState;
-
-  /**
-   * The state as the game's rules see it. React applies `setState` later, but the two game
-   * timers fire one right after the other and must see each other's changes at once, so
-   * every change goes here first and to React's state for drawing.
-   */
-  private live: GameState = { ...initialState };
+export class GameView extends Component<GameViewProps, Drawn> {
+  private readonly play = new PlayState();
+  state: Drawn = this.drawn(this.play.current);
 
   readonly bird = createRef<DoveSprite>();
   readonly ground = createRef<GroundScroller>();
   readonly obstacles = createRef<Obstacles>();
+  /** The dove's holder, lifted by the jump. */
+  readonly dove = createRef<Mover>();
 
-  private readonly jumpProgress = new Animated.Value(0);
-  /** The jump progress as last reported by its animation. */
-  private progress = 0;
-  private readonly progressListener: string;
-  /** The dove's lift: the jump progress through the jump's offset table, at every frame. */
-  private readonly doveLift = new Animated.Value(0);
+  /** When the last jump began, on the play clock; none before the first. */
+  private jumpStartedAt?: number;
 
   private readonly startPulse = new Animated.Value(0);
   private readonly volumePulse = new Animated.Value(0);
@@ -126,11 +87,11 @@ export class GameView extends Component<GameViewProps, GameState> {
     outputRange: [1, 0, 1, 0, 1],
   });
 
-  private readonly sounds = new SoundBoard(() => this.mounted && this.live.soundOn);
-  /** The score timer and the check timer of the game that runs. */
-  private readonly gameTimers = new TimerSet();
-  /** The one-shot delays: before a start, before a retry, the jump's lock. */
-  private readonly delays = new TimerSet();
+  /** The score line, written as it changes without drawing the game again. */
+  private readonly scoreLine: Watched<string> = watchText(this.play, 'score');
+
+  private readonly sounds = new SoundBoard(() => this.mounted && this.play.current.soundOn);
+  private readonly clock = new PlayClock();
   private appStateSubscription?: NativeEventSubscription;
   /** The obstacles' timing when the current game began. */
   private base: ObstacleTiming = LATER_GAME_TIMING;
@@ -139,14 +100,6 @@ export class GameView extends Component<GameViewProps, GameState> {
   /** Counts the ends of games, so a jump's unlock never reopens jumps on the game-over panel. */
   private gamesEnded = 0;
   private mounted = false;
-
-  constructor(props: GameViewProps) {
-    super(props);
-    this.progressListener = this.jumpProgress.addListener(({ value }) => {
-      this.progress = value;
-      this.doveLift.setValue(jumpOffset(value));
-    });
-  }
 
   componentDidMount(): void {
     this.mounted = true;
@@ -157,15 +110,13 @@ export class GameView extends Component<GameViewProps, GameState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.gameTimers.clearAll();
-    this.delays.clearAll();
+    this.clock.stopAll();
     this.obstacles.current?.stop();
     this.appStateSubscription?.remove();
     this.appStateSubscription = undefined;
     this.exitMusic();
     this.sounds.releaseAll();
     for (const value of [
-      this.jumpProgress,
       this.startPulse,
       this.volumePulse,
       this.retryPulse,
@@ -174,18 +125,24 @@ export class GameView extends Component<GameViewProps, GameState> {
     ]) {
       value.stopAnimation();
     }
-    this.jumpProgress.removeListener(this.progressListener);
   }
 
-  /** Changes the game's state at once for its rules and for drawing. */
+  private drawn(state: Readonly<GameState>): Drawn {
+    const { hiscore, showView, showLoss, quote, showSoundImg } = state;
+    return { hiscore, showView, showLoss, quote, showSoundImg };
+  }
+
+  /** Changes the game's state at once for its rules, and for drawing where it is drawn. */
   private update(patch: Partial<GameState>): void {
-    this.live = { ...this.live, ...patch };
-    if (this.mounted) this.setState(patch as GameState);
+    this.play.update(patch);
+    if (this.mounted && DRAWN.some((key) => key in patch)) {
+      this.setState(this.drawn(this.play.current));
+    }
   }
 
   /** The game's state as its rules see it. */
   get current(): Readonly<GameState> {
-    return this.live;
+    return this.play.current;
   }
 
   private animateTo(value: Animated.Value, duration: number): void {
@@ -201,36 +158,31 @@ export class GameView extends Component<GameViewProps, GameState> {
   private readHighscore(): void {
     void loadHighscore().then((stored) => {
       // A game may have ended before the read came back; its best score stays if higher.
-      if (!this.mounted || stored === undefined || stored < (this.live.hiscoreCounter ?? 0)) {
-        return;
-      }
+      const best = this.play.current.hiscoreCounter ?? 0;
+      if (!this.mounted || stored === undefined || stored < best) return;
       this.update({ hiscoreCounter: stored, hiscore: `Highscore: ${stored}` });
     });
   }
 
   onTouchDown = (): void => {
-    if (!this.live.jumpDisabled) this.jump();
+    if (!this.play.current.jumpDisabled) this.jump();
   };
 
   /** One jump of the dove. */
   jump = (): void => {
     this.sounds.playOnce('wing');
     this.update({ jumpDisabled: true });
-    this.jumpProgress.setValue(0);
-    Animated.timing(this.jumpProgress, {
-      toValue: JUMP_PROGRESS_MAX,
-      duration: JUMP_DURATION,
-      easing: linear,
-      useNativeDriver: false,
-    }).start();
+    this.jumpStartedAt = this.clock.now();
+    this.dove.current?.run(jumpTrack(this.jumpStartedAt));
     const games = this.gamesEnded;
-    this.delays.after(JUMP_LOCK, () => {
+    this.clock.after(JUMP_LOCK, () => {
       if (this.gamesEnded === games) this.update({ jumpDisabled: false });
     });
   };
 
-  /** The current jump progress, 0 to 120. */
-  jumpListener = (): number => this.progress;
+  /** The current jump progress, 0 to 120, from the time the last jump began. */
+  jumpListener = (): number =>
+    this.jumpStartedAt === undefined ? 0 : jumpProgressAt(this.clock.now() - this.jumpStartedAt);
 
   /** The obstacles' current horizontal offsets, in the order 1, 2, 3. */
   private obstacleOffsets(obstacles: Obstacles): number[] {
@@ -262,7 +214,7 @@ export class GameView extends Component<GameViewProps, GameState> {
   /** The obstacles speed up as the score passes each stage. */
   private speedStages(): void {
     const obstacles = this.obstacles.current;
-    const timing = timingForScore(this.base, this.live.scoreCounter);
+    const timing = timingForScore(this.base, this.play.current.scoreCounter);
     if (!timing || !obstacles) return;
     obstacles.setTimeSpeed(timing.timeSpeed);
     obstacles.setMinDelay(timing.minDelay);
@@ -282,9 +234,9 @@ export class GameView extends Component<GameViewProps, GameState> {
 
   /** Ends the game: timers, best score, panels, dove and ground. */
   stop = (): void => {
-    this.gameTimers.clearAll();
+    this.clock.stopTicks();
     this.gamesEnded += 1;
-    const best = bestAfterGame(this.live.hiscoreCounter, this.live.scoreCounter);
+    const best = bestAfterGame(this.play.current.hiscoreCounter, this.play.current.scoreCounter);
     if (best !== undefined) {
       this.update({ hiscoreCounter: best, hiscore: `Highscore: ${best}` });
       saveHighscore(best);
@@ -297,7 +249,7 @@ export class GameView extends Component<GameViewProps, GameState> {
   };
 
   private scoreTick = (): void => {
-    const { counter, line } = scoreTick(this.live.scoreCounter);
+    const { counter, line } = scoreTick(this.play.current.scoreCounter);
     this.update({ scoreCounter: counter, score: line });
   };
 
@@ -317,10 +269,7 @@ export class GameView extends Component<GameViewProps, GameState> {
       };
     }
     this.update({ jumpDisabled: false, showLoss: false });
-    // A second tap within the start delay must not leave a second pair of timers running.
-    this.gameTimers.clearAll();
-    this.gameTimers.every(TICK, this.scoreTick);
-    this.gameTimers.every(TICK, this.check);
+    this.clock.startTicks(this.scoreTick, this.check);
     if (obstacles) {
       obstacles.animate();
       this.lastOffsets = this.obstacleOffsets(obstacles);
@@ -345,9 +294,12 @@ export class GameView extends Component<GameViewProps, GameState> {
 
   /** Flips the sound setting: music and the one-shot sounds. */
   toggleBGmusic = (): void => {
-    if (this.live.playBGmusic) this.playBGmusic();
+    if (this.play.current.playBGmusic) this.playBGmusic();
     else this.pauseBGmusic();
-    this.update({ soundOn: !this.live.soundOn, playBGmusic: !this.live.playBGmusic });
+    this.update({
+      soundOn: !this.play.current.soundOn,
+      playBGmusic: !this.play.current.playBGmusic,
+    });
   };
 
   /** Stops the music for good when the player leaves. */
@@ -370,14 +322,14 @@ export class GameView extends Component<GameViewProps, GameState> {
     this.state.showSoundImg ? images.volumeOn : images.volumeOff;
 
   private onAppStateChange = (next: AppStateStatus): void => {
-    if (!this.live.soundOn) return;
+    if (!this.play.current.soundOn) return;
     if (next === 'background') this.pauseBGmusic();
     else if (next === 'active') this.playBGmusic();
   };
 
   onPressStart = (): void => {
     this.animateTo(this.startPulse, 250);
-    this.delays.after(10, this.start);
+    this.clock.after(10, this.start);
   };
 
   onPressBack = (): void => {
@@ -388,18 +340,18 @@ export class GameView extends Component<GameViewProps, GameState> {
   onPressRetry = (): void => {
     this.animateTo(this.retryPulse, 250);
     this.animateTo(this.retryTurn, 250);
-    this.delays.after(100, this.tryagain);
+    this.clock.after(100, this.tryagain);
   };
 
   onPressVolume = (): void => {
     this.animateTo(this.volumePulse, 200);
-    this.update({ showSoundImg: !this.live.showSoundImg });
+    this.update({ showSoundImg: !this.play.current.showSoundImg });
     this.toggleBGmusic();
   };
 
   render() {
     const styles = getStyles();
-    const { score, hiscore, showView, showLoss, quote } = this.state;
+    const { hiscore, showView, showLoss, quote } = this.state;
     return (
       <View
         style={styles.screen}
@@ -409,15 +361,17 @@ export class GameView extends Component<GameViewProps, GameState> {
       >
         <View style={styles.sky}>
           <Image source={images.sky} resizeMode="cover" style={styles.skyPicture} />
-          <LiveView
+          <Mover
+            ref={this.dove}
+            axis="translateY"
+            rest={0}
             testID="dove-holder"
             pointerEvents="none"
             style={styles.dove}
-            live={{ translateY: this.doveLift }}
           >
             <DoveSprite ref={this.bird} />
-          </LiveView>
-          <Text style={styles.score}>{score}</Text>
+          </Mover>
+          <LiveText text={this.scoreLine} style={styles.score} />
           <Animated.Text style={[styles.hiscore, { opacity: this.hiscoreOpacity }]}>
             {hiscore}
           </Animated.Text>
@@ -466,7 +420,15 @@ const getStyles = unitStyles(({ w, h }) => {
     sky: { width: w, height: (h * 3) / 4, overflow: 'hidden' },
     skyPicture: { ...StyleSheet.absoluteFill, width: w, height: (h * 3) / 4 },
     dove: { position: 'absolute', left: 10, bottom: 0, width: DOVE_WIDTH, height: DOVE_HEIGHT },
-    score: { ...pixelText, top: 20, fontSize: scoreSize },
+    // A box of its own size: a new score is then laid out inside it, not over the game.
+    score: {
+      ...pixelText,
+      top: 20,
+      fontSize: scoreSize,
+      width: w - 40,
+      height: scoreSize * 1.5,
+      overflow: 'hidden',
+    },
     hiscore: { ...pixelText, top: 20 + scoreSize * 1.5, fontSize: responsiveFontSize(3, h) },
   };
 });

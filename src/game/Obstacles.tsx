@@ -1,10 +1,11 @@
-import { PureComponent } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { createRef, PureComponent } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { screenUnits } from '../theme/theme';
 import { images } from './assets';
 import { clock } from './clock';
-import { LiveImage } from './LiveImage';
+import { freezeTrack, obstacleTrack, trackValue, type Track } from './motion';
+import { Mover } from './Mover';
 import { random } from './random';
 import {
   drawDepth,
@@ -18,11 +19,14 @@ import {
 /** The obstacle picture's own height; what stands above the ground is this less the depth. */
 export const OBSTACLE_HEIGHT = 320;
 
+/** Where an obstacle waits before the first wave: at the launch, beyond the right edge. */
+const WAITING: Track = { startedAt: 0, delay: 0, duration: 0, points: [LAUNCH_OFFSET] };
+
 /**
  * Three obstacles that cross the sky from right to left in waves. Each wave draws new
  * depths and launch delays; the next wave follows three crossing times later until `stop`.
- * Offsets and depths are plain fields (not React state) because the game reads them back
- * between frames, in the same tick as it sets the timing.
+ * The crossings are drawn by the animation driver; where each obstacle is, for the game's
+ * collision test, is worked out from the time its crossing began.
  */
 export class Obstacles extends PureComponent {
   timeSpeed = FIRST_GAME_TIMING.timeSpeed;
@@ -35,28 +39,18 @@ export class Obstacles extends PureComponent {
   randomDelay2 = 0;
   stopLoop = false;
 
-  private readonly offsets = [0, 1, 2].map(() => new Animated.Value(LAUNCH_OFFSET));
-  private readonly depths = [0, 1, 2].map(() => new Animated.Value(0));
-  /** Each obstacle's offset as last reported by its animation. */
-  private readonly reported = [LAUNCH_OFFSET, LAUNCH_OFFSET, LAUNCH_OFFSET];
-  private readonly listenerIds: string[];
-  private wave?: Animated.CompositeAnimation;
+  private readonly movers = [0, 1, 2].map(() => createRef<Mover>());
+  /** Each obstacle's crossing in the current wave. */
+  private tracks: Track[] = [WAITING, WAITING, WAITING];
   private nextWave?: ReturnType<typeof setTimeout>;
 
   constructor(props: object) {
     super(props);
     this.randomize();
-    this.showDepths();
-    this.listenerIds = this.offsets.map((offset, i) =>
-      offset.addListener(({ value }) => {
-        this.reported[i] = value;
-      }),
-    );
   }
 
   componentWillUnmount(): void {
     this.stop();
-    this.offsets.forEach((offset, i) => offset.removeListener(this.listenerIds[i]));
   }
 
   getTimeSpeed = (): number => this.timeSpeed;
@@ -87,35 +81,22 @@ export class Obstacles extends PureComponent {
   getSecondObstacleHeight = (): number => this.randomHeight2;
   getThirdObstacleHeight = (): number => this.randomHeight3;
 
-  firstObstacleListener = (): number => this.reported[0];
-  secondObstacleListener = (): number => this.reported[1];
-  thirdObstacleListener = (): number => this.reported[2];
+  firstObstacleListener = (): number => this.offsetNow(0);
+  secondObstacleListener = (): number => this.offsetNow(1);
+  thirdObstacleListener = (): number => this.offsetNow(2);
 
   /** One wave, and the chain of waves after it. */
   animate = (): void => {
     this.randomize();
     this.stopLoop = false;
-    this.wave?.stop();
     clock().clearTimeout(this.nextWave);
-    this.offsets.forEach((offset) => offset.setValue(LAUNCH_OFFSET));
-    this.showDepths();
-
     const timeSpeed = this.timeSpeed;
-    // 35 units beyond the left edge: the obstacle's left edge at W - 35 + offset = -35.
-    const end = -screenUnits().w;
-    const delays = [0, this.randomDelay, this.randomDelay2];
-    this.wave = Animated.parallel(
-      this.offsets.map((offset, i) =>
-        Animated.timing(offset, {
-          toValue: end,
-          duration: timeSpeed,
-          delay: delays[i],
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-      ),
+    const now = clock().now();
+    // Each from the launch, also one still on its way from the wave before.
+    this.tracks = [0, this.randomDelay, this.randomDelay2].map((delay) =>
+      obstacleTrack(now, delay, timeSpeed, screenUnits().w),
     );
-    this.wave.start();
+    this.show();
     this.nextWave = clock().setTimeout(() => {
       this.nextWave = undefined;
       if (!this.stopLoop) this.animate();
@@ -127,28 +108,42 @@ export class Obstacles extends PureComponent {
     clock().clearTimeout(this.nextWave);
     this.nextWave = undefined;
     this.stopLoop = true;
-    this.wave?.stop();
-    this.wave = undefined;
+    const now = clock().now();
+    this.tracks = this.tracks.map((track) => freezeTrack(track, now));
+    this.show();
   };
 
-  private showDepths(): void {
-    this.depths[0].setValue(this.randomHeight);
-    this.depths[1].setValue(this.randomHeight2);
-    this.depths[2].setValue(this.randomHeight3);
+  private depths(): number[] {
+    return [this.randomHeight, this.randomHeight2, this.randomHeight3];
+  }
+
+  private offsetNow(i: number): number {
+    return trackValue(this.tracks[i], clock().now());
+  }
+
+  /** Hands each obstacle its crossing and its depth. */
+  private show(): void {
+    const depths = this.depths();
+    this.movers.forEach((mover, i) => mover.current?.run(this.tracks[i], depths[i]));
   }
 
   render() {
+    const depths = this.depths();
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {this.offsets.map((offset, i) => (
-          <LiveImage
+        {this.movers.map((mover, i) => (
+          <Mover
             key={i}
+            ref={mover}
+            axis="translateX"
+            rest={LAUNCH_OFFSET}
+            other={depths[i]}
             testID={`obstacle-${i + 1}`}
-            source={images.pipeBottom}
-            resizeMode="stretch"
             style={styles.obstacle}
-            live={{ translateX: offset, translateY: this.depths[i] }}
-          />
+            pointerEvents="none"
+          >
+            <Image source={images.pipeBottom} resizeMode="stretch" style={styles.picture} />
+          </Mover>
         ))}
       </View>
     );
@@ -163,4 +158,5 @@ const styles = StyleSheet.create({
     width: OBSTACLE_WIDTH,
     height: OBSTACLE_HEIGHT,
   },
+  picture: { width: OBSTACLE_WIDTH, height: OBSTACLE_HEIGHT },
 });

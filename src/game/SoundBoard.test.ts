@@ -26,15 +26,20 @@ beforeEach(() => {
 });
 
 describe('SoundBoard', () => {
-  it('plays a one-shot sound once loaded and frees it when finished', () => {
+  it('makes one player per sound and rewinds it for every later play', () => {
     board.playOnce('wing');
     const [wing] = audio.players;
     expect(wing.playCount).toBe(0);
     audio.loadAll();
     expect(wing.playCount).toBe(1);
-    expect(board.live).toBe(1);
-    audio.finish(wing);
-    expect([wing.removed, board.live]).toEqual([true, 0]);
+    wing.currentTime = 0.3;
+    board.playOnce('wing');
+    board.playOnce('wing');
+    expect(audio.players).toHaveLength(1);
+    expect([wing.playCount, wing.currentTime]).toEqual([3, 0]);
+    board.playOnce('death');
+    expect(audio.players.map((player) => player.source)).toEqual(['wing', 'death']);
+    expect(board.players).toBe(2);
   });
 
   it('asks whether to play when the sound has loaded, not when it was asked for', () => {
@@ -42,19 +47,29 @@ describe('SoundBoard', () => {
     soundOn = false;
     audio.loadAll();
     expect(audio.players[0].playCount).toBe(0);
-    expect([audio.players[0].removed, board.live]).toEqual([true, 0]);
+    soundOn = true;
+    board.playOnce('death');
+    expect(audio.players[0].playCount).toBe(1);
   });
 
-  it('holds one music player, looping at its volume, and starts it anew', () => {
+  it('loops the music at its volume, pauses it and starts it again from the beginning', () => {
     board.playMusic('bgmusic', 0.7);
     audio.loadAll();
-    board.playMusic('bgmusic', 0.7);
-    audio.loadAll();
-    const [first, second] = audio.players;
-    expect(first.removed).toBe(true);
-    expect([second.playing, second.loop, second.volume]).toEqual([true, true, 0.7]);
+    const [music] = audio.players;
+    expect([music.playing, music.loop, music.volume]).toEqual([true, true, 0.7]);
+    music.currentTime = 12;
     board.stopMusic();
-    expect([second.removed, board.live]).toEqual([true, 0]);
+    expect(music.playing).toBe(false);
+    board.playMusic('bgmusic', 0.7);
+    expect(audio.players).toHaveLength(1);
+    expect([music.playing, music.currentTime, music.removed]).toEqual([true, 0, false]);
+  });
+
+  it('does not start music that was stopped while it loaded', () => {
+    board.playMusic('bgmusic', 0.7);
+    board.stopMusic();
+    audio.loadAll();
+    expect(audio.players[0].playCount).toBe(0);
   });
 
   it('frees every sound at once', () => {
@@ -68,7 +83,7 @@ describe('SoundBoard', () => {
       [true, 0],
       [true, 0],
     ]);
-    expect(board.live).toBe(0);
+    expect(board.players).toBe(0);
   });
 
   it.each([
@@ -86,8 +101,10 @@ describe('SoundBoard', () => {
       board.playMusic('bgmusic', 0.7);
       board.playOnce('wing');
       audio.failAll();
+      board.playOnce('wing');
+      audio.loadAll();
     }).not.toThrow();
-    expect(board.live).toBe(0);
+    expect(board.players).toBe(0);
     expect(audio.players.every((player) => player.playCount === 0)).toBe(true);
   });
 });

@@ -1,127 +1,159 @@
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
 import { sounds, type SoundName } from './assets';
+import { startPlayer } from './startPlayer';
 
-/** A sound that is loading or playing; `release` stops it and frees its player. */
-interface SoundHandle {
-  release(): void;
-  readonly released: boolean;
+/** One sound's player, made once and used for every play of the sound. */
+interface Slot {
+  player: AudioPlayer;
+  subscription: { remove(): void };
+  loaded: boolean;
+  /** Set once the file failed to load: the sound is not played. */
+  failed: boolean;
+  /** Asked to play before the file had loaded: it starts once loaded. */
+  pending: boolean;
+  /** Whether, once loaded, it should still play then; asked at that moment. */
+  wanted: () => boolean;
 }
 
 /**
- * Makes a player for a sound and calls `onLoaded` once the file has loaded. A sound that
- * cannot be made or fails to load is released quietly: the game goes on without it.
- * `onFinished` runs when a non-repeating sound has played to its end, and `onReleased` once,
- * with the handle, when the sound is released; that may happen before this function returns
- * (a player that cannot be made), so callers get the handle passed in rather than refer to
- * the one returned.
- */
-function load(
-  name: SoundName,
-  onLoaded: (player: AudioPlayer, handle: SoundHandle) => void,
-  onFinished?: (handle: SoundHandle) => void,
-  onReleased?: (handle: SoundHandle) => void,
-): SoundHandle {
-  let player: AudioPlayer | undefined;
-  let subscription: { remove(): void } | undefined;
-  let loaded = false;
-  let released = false;
-
-  const handle: SoundHandle = {
-    get released() {
-      return released;
-    },
-    release() {
-      if (released) return;
-      released = true;
-      subscription?.remove();
-      try {
-        player?.pause();
-        player?.remove();
-      } catch {
-        // A player that is already gone has nothing left to free.
-      }
-      onReleased?.(handle);
-    },
-  };
-
-  const whenLoaded = () => {
-    if (loaded || released || !player) return;
-    loaded = true;
-    try {
-      onLoaded(player, handle);
-    } catch {
-      handle.release();
-    }
-  };
-
-  try {
-    player = createAudioPlayer(sounds[name]);
-    subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-      if (status.error) handle.release();
-      else if (status.didJustFinish) onFinished?.(handle);
-      else if (status.isLoaded) whenLoaded();
-    });
-    if (player.isLoaded) whenLoaded();
-  } catch {
-    handle.release();
-  }
-  return handle;
-}
-
-/**
- * The game's sounds: one music player at a time and any number of one-shot sounds, all
- * released together when the screen closes. No sound failure reaches the caller.
+ * The game's sounds: one player per sound, made on first use and reused for every later
+ * play (a jump rewinds the jump sound; nothing new is made per jump), all released together
+ * when the screen closes. No sound failure reaches the caller: a sound that cannot be made
+ * or fails to load is not played, and music that the browser will not play yet stays
+ * silent until it is next started.
  */
 export class SoundBoard {
-  private music?: SoundHandle;
-  private readonly oneShots = new Set<SoundHandle>();
+  private readonly slots = new Map<SoundName, Slot>();
+  private music?: SoundName;
+  private musicRefused = false;
 
   /** `shouldPlay` is asked when a one-shot sound has loaded: the sound may be off by then. */
   constructor(private readonly shouldPlay: () => boolean) {}
 
-  /** Starts the music anew with a new player, looping at `volume` once it has loaded. */
+  /** Starts the music from its beginning, looping at `volume`, once it has loaded. */
   playMusic(name: SoundName, volume: number): void {
-    this.music?.release();
-    this.music = load(name, (player) => {
-      player.loop = true;
-      player.volume = volume;
-      player.play();
-    });
+    this.music = name;
+    this.musicRefused = false;
+    const slot = this.slot(name, () => this.music === name);
+    if (!slot) return;
+    try {
+      slot.player.loop = true;
+      slot.player.volume = volume;
+    } catch {
+      // A player without these settings still plays.
+    }
+    this.begin(name, slot, () => this.music === name);
   }
 
-  /** Stops and frees the music player, if one plays or loads. */
+  /** Stops the music; its player stays for the next start. */
   stopMusic(): void {
-    this.music?.release();
+    const name = this.music;
     this.music = undefined;
+    const slot = name && this.slots.get(name);
+    if (!slot) return;
+    slot.pending = false;
+    try {
+      slot.player.pause();
+    } catch {
+      // Nothing plays on a broken player.
+    }
   }
 
-  /**
-   * A one-shot sound: once loaded it plays once if `shouldPlay()` holds at that moment, and
-   * frees its player when it has finished (or at once, when it is not to play).
-   */
+  /** A one-shot sound, from its beginning: it plays if `shouldPlay()` holds once loaded. */
   playOnce(name: SoundName): void {
-    const handle = load(
-      name,
-      (player, loading) => {
-        if (this.shouldPlay()) player.play();
-        else loading.release();
-      },
-      (finished) => finished.release(),
-      (gone) => this.oneShots.delete(gone),
-    );
-    if (!handle.released) this.oneShots.add(handle);
+    const slot = this.slot(name, this.shouldPlay);
+    if (slot) this.begin(name, slot, this.shouldPlay);
   }
 
-  /** Sounds that are loading or playing, the music included. */
-  get live(): number {
-    return this.oneShots.size + (this.music && !this.music.released ? 1 : 0);
+  /** Whether the music was started but the system would not let it play. */
+  get musicSilenced(): boolean {
+    return this.musicRefused;
   }
 
-  /** Stops and frees every sound. */
+  /** Players held: made and not failed. */
+  get players(): number {
+    let count = 0;
+    this.slots.forEach((slot) => {
+      if (!slot.failed) count += 1;
+    });
+    return count;
+  }
+
+  /** Stops and frees every player. */
   releaseAll(): void {
-    this.stopMusic();
-    this.oneShots.forEach((sound) => sound.release());
-    this.oneShots.clear();
+    this.music = undefined;
+    this.slots.forEach((slot) => {
+      slot.subscription.remove();
+      try {
+        slot.player.pause();
+        slot.player.remove();
+      } catch {
+        // A player that is already gone has nothing left to free.
+      }
+    });
+    this.slots.clear();
+  }
+
+  private begin(name: SoundName, slot: Slot, wanted: () => boolean): void {
+    if (slot.failed) return;
+    slot.wanted = wanted;
+    if (!slot.loaded) {
+      slot.pending = true;
+      return;
+    }
+    slot.pending = false;
+    if (!wanted()) return;
+    try {
+      void slot.player.seekTo(0);
+      startPlayer(slot.player, () => {
+        if (name === this.music) this.musicRefused = true;
+      });
+    } catch {
+      // A player that cannot start stays silent; the game goes on.
+    }
+  }
+
+  /** The sound's player, made on first use; none when it cannot be made. */
+  private slot(name: SoundName, wanted: () => boolean): Slot | undefined {
+    const held = this.slots.get(name);
+    if (held) return held;
+    let player: AudioPlayer;
+    try {
+      player = createAudioPlayer(sounds[name]);
+    } catch {
+      return undefined;
+    }
+    const slot: Slot = {
+      player,
+      subscription: { remove: () => undefined },
+      loaded: false,
+      failed: false,
+      pending: false,
+      wanted,
+    };
+    this.slots.set(name, slot);
+    try {
+      slot.subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
+        this.onStatus(name, slot, status),
+      );
+      if (player.isLoaded) this.onLoaded(name, slot);
+    } catch {
+      slot.failed = true;
+    }
+    return slot;
+  }
+
+  private onStatus(name: SoundName, slot: Slot, status: AudioStatus): void {
+    if (status.error) {
+      slot.failed = true;
+      slot.pending = false;
+    } else if (status.isLoaded) this.onLoaded(name, slot);
+  }
+
+  private onLoaded(name: SoundName, slot: Slot): void {
+    if (slot.loaded || slot.failed) return;
+    slot.loaded = true;
+    if (slot.pending) this.begin(name, slot, slot.wanted);
   }
 }

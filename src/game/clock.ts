@@ -1,9 +1,11 @@
 /**
- * The game's timers. Every timer of the game goes through this module, so tests (and a
- * slowed-down demo) can swap the clock; by default it is the global one, looked up at each
- * call so that Jest's fake timers apply.
+ * The game's time and timers. Every timer and every reading of the time in the game goes
+ * through this module, so tests (and a slowed-down demo) can swap the clock; by default it
+ * is the global one, looked up at each call so that Jest's fake timers apply.
  */
 export interface Clock {
+  /** Milliseconds on a steady scale: only differences between two readings mean anything. */
+  now(): number;
   setTimeout(callback: () => void, ms: number): ReturnType<typeof setTimeout>;
   clearTimeout(handle: ReturnType<typeof setTimeout> | undefined): void;
   setInterval(callback: () => void, ms: number): ReturnType<typeof setInterval>;
@@ -11,6 +13,7 @@ export interface Clock {
 }
 
 const globalClock: Clock = {
+  now: () => (typeof performance === 'undefined' ? Date.now() : performance.now()),
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle),
   setInterval: (callback, ms) => setInterval(callback, ms),
