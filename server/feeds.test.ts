@@ -47,11 +47,11 @@ describe('the feeds against the content site', () => {
     }
   });
 
-  it('gives the empty array when the site cannot be reached', async () => {
+  it('rejects when the site cannot be reached', async () => {
     const gone = await startContentSite();
     const { url } = gone;
     await gone.close();
-    await expect(fetchEvents(undefined, url)).resolves.toEqual([]);
-    await expect(fetchData(undefined, url)).resolves.toEqual([]);
+    await expect(fetchEvents(undefined, url)).rejects.toMatchObject({ kind: 'network' });
+    await expect(fetchData(undefined, url)).rejects.toMatchObject({ kind: 'network' });
   });
 });

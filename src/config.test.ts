@@ -46,3 +46,19 @@ describe('config', () => {
     expect(config.infoPhone).toBe('+47 73 00 00 00');
   });
 });
+
+describe('the feed time-out', () => {
+  it.each([
+    [undefined, 15_000],
+    ['3000', 3000],
+    [' 250 ', 250],
+    ['0', 15_000],
+    ['-5', 15_000],
+    ['1.5', 15_000],
+    ['soon', 15_000],
+    ['', 15_000],
+    ['99999999999999999999', 15_000],
+  ])('reads EXPO_PUBLIC_FEED_TIMEOUT_MS=%p as %p ms', (value, expected) => {
+    expect(loadConfig({ EXPO_PUBLIC_FEED_TIMEOUT_MS: value }).feedTimeoutMs).toBe(expected);
+  });
+});

@@ -12,6 +12,13 @@ function setting(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
+/** A whole number of milliseconds above zero, or the fallback for anything else. */
+export function durationSetting(value: string | undefined, fallback: number): number {
+  const trimmed = value?.trim() ?? '';
+  const n = /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -42,6 +49,8 @@ export interface AppConfig {
   prizeSite: string;
   /** The map's base tiles, as a tile address with {z}, {x} and {y}. */
   mapTiles: string;
+  /** How long a feed request may take, answer and body, before it is given up as failed. */
+  feedTimeoutMs: number;
 }
 
 export const config: AppConfig = {
@@ -64,4 +73,5 @@ export const config: AppConfig = {
     process.env.EXPO_PUBLIC_MAP_TILES,
     'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   ),
+  feedTimeoutMs: durationSetting(process.env.EXPO_PUBLIC_FEED_TIMEOUT_MS, 15_000),
 };

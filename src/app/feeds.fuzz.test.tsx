@@ -1,6 +1,7 @@
 /**
  * Feed fuzzing: arbitrary answers of the content site, drawn into every screen that shows
- * feed data. Nothing may throw, and the well-formed part shows as it would alone.
+ * feed data. Nothing may throw, the well-formed part shows as it would alone, and an answer
+ * that is no array shows the failure message with TRY AGAIN instead of a list.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
@@ -142,13 +143,22 @@ const storyElement = fc.oneof(
   { weight: 1, arbitrary: anything },
 );
 
-/** A whole answer: mostly arrays (up to 100 elements), sometimes anything else. */
+/** A whole answer: mostly arrays (up to 150 elements), sometimes anything else. */
 function collection<T>(element: fc.Arbitrary<T>): fc.Arbitrary<unknown> {
   return fc.oneof(
     { weight: 6, arbitrary: fc.array(element, { maxLength: 30 }) },
-    { weight: 1, arbitrary: fc.array(element, { minLength: 90, maxLength: 100 }) },
+    { weight: 1, arbitrary: fc.array(element, { minLength: 90, maxLength: 150 }) },
     { weight: 1, arbitrary: anything },
   );
+}
+
+const FAILURE_TEXT = 'The festival site could not be reached.';
+
+/** Whether the screen shows the failure message and its button: exactly when no array came. */
+function expectFailureShown(body: unknown) {
+  const failed = !Array.isArray(body);
+  expect(screen.queryAllByText(FAILURE_TEXT)).toHaveLength(failed ? 1 : 0);
+  expect(screen.queryAllByRole('button', { name: 'TRY AGAIN' })).toHaveLength(failed ? 1 : 0);
 }
 
 const mockNavigate = jest.fn();
@@ -178,14 +188,20 @@ function isObjectRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** How many events the day grouping must show: records whose day is a festival day. */
+/**
+ * How many events the day grouping must show: records whose day is a festival day, among
+ * the first 100 records of the answer.
+ */
 function festivalDayEvents(body: unknown): number {
   if (!Array.isArray(body)) return 0;
-  return body.filter((element) => {
-    if (!isObjectRecord(element) || !isObjectRecord(element.acf)) return false;
-    const date = element.acf.date;
-    return typeof date === 'string' && (FESTIVAL_DAYS as readonly string[]).includes(date);
-  }).length;
+  return body
+    .filter(isObjectRecord)
+    .slice(0, 100)
+    .filter((element) => {
+      if (!isObjectRecord(element) || !isObjectRecord(element.acf)) return false;
+      const date = element.acf.date;
+      return typeof date === 'string' && (FESTIVAL_DAYS as readonly string[]).includes(date);
+    }).length;
 }
 
 async function show(body: unknown, ui: React.ReactElement, store: AppStore) {
@@ -213,6 +229,7 @@ describe('the program under any events answer', () => {
         expect(screen.queryAllByRole('button', { name: 'SEE MORE' })).toHaveLength(
           festivalDayEvents(body),
         );
+        expectFailureShown(body);
         press('options');
         for (const grouping of ['Type', 'Location', 'Day', 'Day']) expect(press(grouping)).toBe(1);
         press(/12/);
@@ -262,6 +279,7 @@ describe('the story lists under any posts answer', () => {
         const view = await show(body, <StoriesScreen />, store);
         const cards = screen.queryAllByRole('button', { name: 'SEE MORE' });
         expect(cards).toHaveLength(storyCount(body));
+        expectFailureShown(body);
         await openSome(cards, store);
         view.unmount();
       }),
@@ -280,8 +298,11 @@ describe('the story lists under any posts answer', () => {
         );
         const thumbnails = screen
           .queryAllByRole('button')
-          .filter((button) => button.props.accessibilityLabel !== 'All Stories');
+          .filter(
+            (button) => !['All Stories', 'TRY AGAIN'].includes(button.props.accessibilityLabel),
+          );
         expect(thumbnails).toHaveLength(storyCount(body));
+        expectFailureShown(body);
         await openSome(thumbnails, store);
         view.unmount();
       }),

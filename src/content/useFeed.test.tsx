@@ -3,40 +3,227 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fetchEvents, useEventFeed } from '../program/eventFeed';
 import { fetchData, useStoryFeed } from '../stories/storyFeed';
 import { config } from '../config';
-import { useFeed } from './useFeed';
+import { useFeed, type FeedStatus } from './useFeed';
+import { FeedError, fetchArray, type FeedFailureKind } from './wordpress';
 
-/** A response as `fetch` gives it: the body is read as JSON, whatever the status. */
-function answer(body: unknown, status = 200) {
-  return {
-    ok: status < 400,
-    status,
-    headers: new Headers({ 'X-WP-Total': '120', 'X-WP-TotalPages': '2' }),
-    json: () => Promise.resolve(body),
-  };
-}
-
-function notJson() {
-  return {
-    ok: true,
-    status: 200,
-    json: () => Promise.reject(new SyntaxError('Unexpected token <')),
-  };
-}
-
-/** A request whose completion the test releases by hand, and whose abort it can see. */
-function pending() {
-  let release: (value: unknown) => void = () => undefined;
-  const promise = new Promise((resolve) => {
-    release = resolve;
+/** A request whose completion the test releases by hand. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
   });
-  return { promise, release };
+  return { promise, resolve, reject };
 }
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('useFeed', () => {
+  type Step = 'answer' | 'fail' | 'retry' | 'close';
+  const RECORDS = ['a', 'b'];
+
+  /** Runs the steps against a loader whose requests the test completes one by one. */
+  async function run(steps: Step[]) {
+    const requests: ReturnType<typeof deferred<string[]>>[] = [];
+    const signals: AbortSignal[] = [];
+    const load = jest.fn((signal: AbortSignal) => {
+      const request = deferred<string[]>();
+      requests.push(request);
+      signals.push(signal);
+      return request.promise;
+    });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const hook = renderHook(() => useFeed(load));
+    const seen = hook.result.current;
+    for (const step of steps) {
+      await act(async () => {
+        const last = requests[requests.length - 1];
+        if (step === 'answer') last.resolve([...RECORDS]);
+        if (step === 'fail') last.reject(new FeedError('network', 'Failed to fetch'));
+        if (step === 'retry') hook.result.current.retry();
+        if (step === 'close') hook.unmount();
+      });
+      await settle();
+    }
+    const logged = errors.mock.calls.length;
+    errors.mockRestore();
+    return { current: hook.result.current, first: seen, load, signals, logged };
+  }
+
+  it.each<[string, Step[], FeedStatus, string[], number]>([
+    ['loading while the first request runs', [], 'loading', [], 1],
+    ['loaded with the answer', ['answer'], 'loaded', RECORDS, 1],
+    ['failed when the request fails', ['fail'], 'failed', [], 1],
+    ['retrying while the new request runs', ['fail', 'retry'], 'retrying', [], 2],
+    ['retrying still, when pressed again meanwhile', ['fail', 'retry', 'retry'], 'retrying', [], 2],
+    [
+      'loaded after a retry that gets the answer',
+      ['fail', 'retry', 'answer'],
+      'loaded',
+      RECORDS,
+      2,
+    ],
+    ['failed again after a retry that fails', ['fail', 'retry', 'fail'], 'failed', [], 2],
+    ['loaded still, when retry is called then', ['answer', 'retry'], 'loaded', RECORDS, 1],
+    ['loading still, when retry is called then', ['retry'], 'loading', [], 1],
+    ['closed: the late answer is dropped', ['close', 'answer'], 'loading', [], 1],
+    [
+      'closed while retrying: the late answer is dropped',
+      ['fail', 'retry', 'close', 'answer'],
+      'retrying',
+      [],
+      2,
+    ],
+  ])('is %s', async (_case, steps, status, records, requests) => {
+    const { current, first, load, signals, logged } = await run(steps);
+    expect(first).toMatchObject({ status: 'loading', records: [] });
+    expect(current.status).toBe(status);
+    expect(current.records).toEqual(records);
+    expect(load).toHaveBeenCalledTimes(requests);
+    // Only a closed instance gives up its request; nothing is written to the log.
+    expect(signals[signals.length - 1].aborted).toBe(steps.includes('close'));
+    expect(logged).toBe(0);
+  });
+
+  it('counts a loader that throws before it has a promise as a failed request, and can retry', async () => {
+    const escaped = jest.fn();
+    process.on('unhandledRejection', escaped);
+    try {
+      const load = jest
+        .fn<Promise<string[]>, [AbortSignal]>()
+        .mockImplementationOnce(() => {
+          throw new Error('the reader broke');
+        })
+        .mockResolvedValue(['ok']);
+      const { result } = renderHook(() => useFeed(load));
+      await settle();
+      expect(result.current.status).toBe('failed');
+      act(() => result.current.retry());
+      await settle();
+      expect(result.current).toMatchObject({ status: 'loaded', records: ['ok'] });
+      expect(escaped).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', escaped);
+    }
+  });
+
+  it('drops the completion of a request that was given up, even while the holder lives', async () => {
+    const slow = deferred<undefined>();
+    const loadSlow = jest.fn((signal: AbortSignal) =>
+      slow.promise.then(() => [signal.aborted ? 'late' : 'slow']),
+    );
+    const loadFast = jest.fn(() => Promise.resolve(['fast']));
+    type Props = { load: (signal: AbortSignal) => Promise<string[]> };
+    const { result, rerender } = renderHook(({ load }: Props) => useFeed(load), {
+      initialProps: { load: loadSlow },
+    });
+    rerender({ load: loadFast });
+    await settle();
+    expect(result.current.records).toEqual(['fast']);
+    await act(async () => {
+      slow.resolve(undefined);
+      await slow.promise;
+    });
+    expect(result.current.records).toEqual(['fast']);
+    expect(loadSlow.mock.calls[0][0].aborted).toBe(true);
+  });
+});
 
 const fetchMock = jest.fn();
 
 beforeEach(() => {
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+/** A fetch that never answers by itself, and rejects as the browser does when aborted. */
+function hanging(_url: string, init: { signal: AbortSignal }) {
+  return new Promise((_resolve, reject) => {
+    init.signal.addEventListener('abort', () =>
+      reject(new DOMException('The operation was aborted.', 'AbortError')),
+    );
+  });
+}
+
+/** An answer whose headers come at once and whose body never ends, until aborted. */
+function headersOnly(_url: string, init: { signal: AbortSignal }) {
+  return Promise.resolve({
+    ok: true,
+    status: 200,
+    json: () => hanging(_url, init),
+  });
+}
+
+describe('fetchArray', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, (url: string, init: { signal: AbortSignal }) => unknown, FeedFailureKind]>([
+    ['a refused connection', () => Promise.reject(new TypeError('Failed to fetch')), 'network'],
+    [
+      'a server error with an HTML page',
+      () => new Response('<!doctype html><p>critical error</p>', { status: 500 }),
+      'status',
+    ],
+    [
+      'the site’s error object with its status',
+      () => json({ code: 'rest_invalid_param', data: { status: 400 } }, 400),
+      'status',
+    ],
+    ['JSON cut in half', () => new Response('[{"slug":"a"},{"sl', { status: 200 }), 'body'],
+    ['a JSON object', () => json({ code: 'rest_no_route' }), 'body'],
+    ['JSON null', () => json(null), 'body'],
+    ['a JSON text holding an array', () => json('[]'), 'body'],
+    ['no answer in time', hanging, 'timeout'],
+    ['a body that stops coming', headersOnly, 'timeout'],
+  ])('rejects on %s', async (_case, respond, kind) => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(respond);
+    const request = fetchArray('https://site.example/wp-json/wp/v2/posts');
+    const outcome = expect(request).rejects.toMatchObject({ name: 'FeedError', kind });
+    await jest.advanceTimersByTimeAsync(config.feedTimeoutMs);
+    await outcome;
+    await expect(request).rejects.toBeInstanceOf(FeedError);
+  });
+
+  it('waits the whole time-out for a slow answer', async () => {
+    jest.useFakeTimers();
+    const late = deferred<Response>();
+    fetchMock.mockReturnValue(late.promise);
+    const request = fetchArray('https://site.example/x');
+    await jest.advanceTimersByTimeAsync(config.feedTimeoutMs - 1);
+    late.resolve(json([{ slug: 'a' }]));
+    await expect(request).resolves.toEqual([{ slug: 'a' }]);
+  });
+
+  it('rejects as given up when its caller aborts, before or during the request', async () => {
+    fetchMock.mockImplementation(hanging);
+    const before = new AbortController();
+    before.abort();
+    await expect(fetchArray('https://site.example/x', before.signal)).rejects.toMatchObject({
+      kind: 'aborted',
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+    const during = new AbortController();
+    const request = fetchArray('https://site.example/x', during.signal);
+    during.abort();
+    await expect(request).rejects.toMatchObject({ kind: 'aborted' });
+  });
+
+  it('keeps the elements that are records, in their order, from any 2xx answer', async () => {
+    fetchMock.mockResolvedValue(json([{ slug: 'b' }, null, 3, 'x', [1], { slug: 'a' }], 203));
+    await expect(fetchArray('https://site.example/x')).resolves.toEqual([
+      { slug: 'b' },
+      { slug: 'a' },
+    ]);
+  });
 });
 
 const records = [{ slug: 'b' }, { slug: 'a' }, { slug: 'c' }];
@@ -50,153 +237,68 @@ describe.each([
     `${config.contentSite}/wp-json/wp/v2/posts?per_page=100&categories=4`,
   ],
 ])('the %s feed', (_name, useThisFeed, fetchThis, url) => {
-  async function settle() {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-
   it('sends one GET to its address with no headers, body or credentials of its own', async () => {
-    fetchMock.mockResolvedValue(answer(records));
-    renderHook(() => useThisFeed());
+    fetchMock.mockResolvedValue(json(records));
+    const { result } = renderHook(() => useThisFeed());
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [calledUrl, init] = fetchMock.mock.calls[0];
     expect(calledUrl).toBe(url);
     expect(Object.keys(init)).toEqual(['signal']);
-  });
-
-  it('starts with an empty array and then holds the parsed array, in the site order', async () => {
-    fetchMock.mockResolvedValue(answer(records));
-    const { result } = renderHook(() => useThisFeed());
-    expect(result.current).toEqual([]);
-    await settle();
-    expect(result.current).toEqual(records);
+    expect(result.current).toMatchObject({ status: 'loaded', records });
   });
 
   it('asks for one page only, even when the site says there are more', async () => {
     const page = Array.from({ length: 100 }, (_, i) => ({ slug: `e${i}` }));
-    fetchMock.mockResolvedValue(answer(page));
+    fetchMock.mockResolvedValue(
+      new Response(JSON.stringify(page), { headers: { 'X-WP-TotalPages': '2' } }),
+    );
     const { result, rerender } = renderHook(() => useThisFeed());
     await settle();
     rerender({});
     await settle();
-    expect(result.current).toHaveLength(100);
+    expect(result.current.records).toHaveLength(100);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a failed request', () => Promise.reject(new TypeError('Network request failed'))],
-    ['a body that is not JSON', () => Promise.resolve(notJson())],
-    [
-      'the site error object',
-      () =>
-        Promise.resolve(
-          answer(
-            {
-              code: 'rest_invalid_param',
-              message: 'Invalid parameter(s): per_page',
-              data: { status: 400 },
-            },
-            400,
-          ),
-        ),
-    ],
-    ['a JSON text', () => Promise.resolve(answer('[]'))],
-    ['JSON null', () => Promise.resolve(answer(null))],
-  ])('keeps the empty array after %s, and does not retry', async (_case, respond) => {
-    fetchMock.mockImplementation(respond);
+  it('fails on a refused connection and, on TRY AGAIN, sends the same GET once more', async () => {
+    fetchMock
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(json(records));
     const { result } = renderHook(() => useThisFeed());
     await settle();
+    expect(result.current).toMatchObject({ status: 'failed', records: [] });
+    act(() => result.current.retry());
     await settle();
-    expect(result.current).toEqual([]);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-  });
-
-  it('aborts its request when the instance closes first, and drops a late completion', async () => {
-    const request = pending();
-    fetchMock.mockReturnValue(request.promise);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { unmount } = renderHook(() => useThisFeed());
-    const { signal } = fetchMock.mock.calls[0][1] as { signal: AbortSignal };
-    expect(signal.aborted).toBe(false);
-    unmount();
-    expect(signal.aborted).toBe(true);
-    request.release(answer(records));
-    await settle();
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    expect(result.current).toMatchObject({ status: 'loaded', records });
+    expect(fetchMock.mock.calls.map(([called]) => called)).toEqual([url, url]);
   });
 
   it('gives a new instance its own new request and its own array', async () => {
-    fetchMock.mockImplementation(() => Promise.resolve(answer(records.map((r) => ({ ...r })))));
+    fetchMock.mockImplementation(() => Promise.resolve(json(records)));
     const first = renderHook(() => useThisFeed());
     await settle();
     first.unmount();
     const second = renderHook(() => useThisFeed());
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(second.result.current).toEqual(records);
-    expect(second.result.current).not.toBe(first.result.current);
+    expect(second.result.current.records).toEqual(records);
+    expect(second.result.current.records).not.toBe(first.result.current.records);
   });
 
-  it('resolves the plain fetch to the empty array when aborted', async () => {
-    fetchMock.mockImplementation((_url: string, init: { signal?: AbortSignal }) =>
-      init.signal?.aborted
-        ? Promise.reject(new DOMException('Aborted', 'AbortError'))
-        : Promise.resolve(answer(records)),
-    );
+  it('rejects the plain fetch when aborted', async () => {
+    fetchMock.mockImplementation(hanging);
     const controller = new AbortController();
     controller.abort();
-    await expect(fetchThis(controller.signal)).resolves.toEqual([]);
-    await expect(fetchThis()).resolves.toEqual(records);
+    await expect(fetchThis(controller.signal)).rejects.toBeInstanceOf(FeedError);
   });
 });
 
-describe('useFeed', () => {
-  it('drops the completion of a request that was given up, even while the holder lives', async () => {
-    const slow = pending();
-    const loadSlow = jest.fn((signal: AbortSignal) =>
-      slow.promise.then(() => [signal.aborted ? 'late' : 'slow']),
-    );
-    const loadFast = jest.fn(() => Promise.resolve(['fast']));
-    type Props = { load: (signal: AbortSignal) => Promise<string[]> };
-    const { result, rerender } = renderHook(({ load }: Props) => useFeed(load), {
-      initialProps: { load: loadSlow },
-    });
-    rerender({ load: loadFast });
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(result.current).toEqual(['fast']);
-    await act(async () => {
-      slow.release(undefined);
-      await slow.promise;
-    });
-    expect(result.current).toEqual(['fast']);
-    expect(loadSlow.mock.calls[0][0].aborted).toBe(true);
-  });
-
-  it.each([
-    ['rejects', () => Promise.reject(new Error('the reader broke'))],
-    [
-      'throws before it has a promise',
-      () => {
-        throw new Error('the reader broke');
-      },
-    ],
-  ])('keeps the empty array when its loader %s, and lets nothing escape', async (_case, load) => {
-    const escaped = jest.fn();
-    process.on('unhandledRejection', escaped);
-    try {
-      const { result } = renderHook(() => useFeed(load as () => Promise<string[]>));
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-      expect(result.current).toEqual([]);
-      expect(escaped).not.toHaveBeenCalled();
-    } finally {
-      process.off('unhandledRejection', escaped);
-    }
+describe('the event feed', () => {
+  it('keeps the first 100 events of a longer answer, in the site order', async () => {
+    const many = Array.from({ length: 150 }, (_, i) => ({ slug: `e${i}` }));
+    fetchMock.mockResolvedValue(json(many));
+    const events = await fetchEvents();
+    expect(events.map((event) => event.slug)).toEqual(many.slice(0, 100).map((e) => e.slug));
   });
 });

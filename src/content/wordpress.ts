@@ -3,6 +3,7 @@
  * small readers that the event and story accessors build on. Records are taken as they come
  * and never validated, so every reader accepts anything and falls back instead of throwing.
  */
+import { config } from '../config';
 
 /** An ACF image field as an object. WordPress sends `false` when the field is empty. */
 export interface ImageField {
@@ -74,18 +75,63 @@ export function recordsOf(body: unknown): Record<string, unknown>[] {
   return Array.isArray(body) ? body.filter(isRecord) : [];
 }
 
+/** Why a feed request gave no records. */
+export type FeedFailureKind = 'network' | 'status' | 'body' | 'timeout' | 'aborted';
+
+/** A feed request that failed: the site was not reached, or its answer was no collection. */
+export class FeedError extends Error {
+  readonly kind: FeedFailureKind;
+  constructor(kind: FeedFailureKind, message: string) {
+    super(message);
+    this.name = 'FeedError';
+    this.kind = kind;
+  }
+}
+
 /**
  * One GET of a collection: no headers, no body, no credentials, and never a second page.
- * A failed request, a body that is not JSON, or JSON that is not an array (such as the
- * site's error object, which comes with an error status) all give the empty array.
- * An aborted request gives the empty array too; the caller that aborted drops it.
+ * It gives the elements that are records, in their order, and rejects with a `FeedError`
+ * when the site cannot be reached, answers with a status that is not 2xx, sends a body
+ * that is not JSON or not an array (such as the site's error object), or has not sent its
+ * whole answer within `config.feedTimeoutMs`. A request that its caller aborts rejects too;
+ * the caller that aborted drops it.
  */
 export async function fetchArray<T>(url: string, signal?: AbortSignal): Promise<T[]> {
+  if (signal?.aborted) throw new FeedError('aborted', 'The request was given up.');
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, config.feedTimeoutMs);
+  const giveUp = () => controller.abort();
+  signal?.addEventListener('abort', giveUp);
+  // Why the request stopped, once the fetch or the body read rejects.
+  const stopped = (kind: FeedFailureKind, error: unknown) => {
+    if (timedOut) return new FeedError('timeout', `No answer within ${config.feedTimeoutMs} ms.`);
+    if (signal?.aborted) return new FeedError('aborted', 'The request was given up.');
+    return new FeedError(kind, error instanceof Error ? error.message : String(error));
+  };
   try {
-    const response = await fetch(url, { signal });
-    const body: unknown = await response.json();
+    let response: Response;
+    try {
+      response = await fetch(url, { signal: controller.signal });
+    } catch (error) {
+      throw stopped('network', error);
+    }
+    if (!response.ok) {
+      throw new FeedError('status', `The site answered with status ${response.status}.`);
+    }
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch (error) {
+      throw stopped('body', error);
+    }
+    if (!Array.isArray(body)) throw new FeedError('body', 'The answer is not a JSON array.');
     return recordsOf(body) as T[];
-  } catch {
-    return [];
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', giveUp);
   }
 }

@@ -23,7 +23,7 @@ const STORIES: StoryRecord[] = [
 ];
 
 async function showPreview(body: () => Promise<unknown>) {
-  fetchMock.mockImplementation(async () => ({ json: body }));
+  fetchMock.mockImplementation(async () => ({ ok: true, json: body }));
   store = makeStore();
   const handlers = { onStoriesPress: jest.fn(), onStoryPress: jest.fn() };
   render(
@@ -69,15 +69,31 @@ describe('StoriesPreview', () => {
     expect(handlers.onStoriesPress).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['an empty feed', async () => []],
-    ['the site’s error object', async () => ({ code: 'rest_no_route' })],
-    ['a failed request', async () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('shows the heading and a working "All Stories" alone for %s', async (_case, body) => {
-    const handlers = await showPreview(body);
+  it('shows the heading and a working "All Stories" over an empty row for an empty feed', async () => {
+    const handlers = await showPreview(async () => []);
     expect(screen.getByRole('header', { name: 'Stories' })).toBeTruthy();
     expect(within(screen.getByTestId('story-row')).queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByText('The festival site could not be reached.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'All Stories' }));
     expect(handlers.onStoriesPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the site’s error object', async () => ({ code: 'rest_no_route' })],
+    ['a failed request', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('says the site could not be reached for %s, in place of the row', async (_case, body) => {
+    const handlers = await showPreview(body);
+    expect(screen.getByRole('header', { name: 'Stories' })).toBeTruthy();
+    expect(screen.getByText('The festival site could not be reached.')).toBeTruthy();
+    expect(screen.queryByTestId('story-row')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'All Stories' }));
+    expect(handlers.onStoriesPress).toHaveBeenCalledTimes(1);
+    fetchMock.mockImplementation(async () => ({ ok: true, json: async () => STORIES }));
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(within(screen.getByTestId('story-row')).getAllByRole('button')).toHaveLength(3);
   });
 });

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme/theme';
+import { FeedFailure } from '../components/FeedFailure';
 import { Ionicons } from '../theme/icons';
 import { unitStyles } from '../theme/styles';
 import { useStoryFeed } from '../stories/storyFeed';
@@ -36,7 +37,7 @@ const getStyles = unitStyles(({ w, h }) => ({
 /** The home screen's stories: a heading, "All Stories", and a row of the stories' pictures. */
 export function StoriesPreview({ onStoriesPress, onStoryPress }: StoriesPreviewProps) {
   const styles = getStyles();
-  const data = useStoryFeed();
+  const { records: data, status, retry } = useStoryFeed();
   const keys = storyKeys(data);
   return (
     <View style={styles.block}>
@@ -55,16 +56,20 @@ export function StoriesPreview({ onStoriesPress, onStoryPress }: StoriesPreviewP
           <Ionicons name="chevron-forward" size={12} color={colors.inactive} />
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="story-row">
-        {data.map((story, index) => (
-          <StoryThumbnail
-            key={keys[index]}
-            image={storyPicture(story)?.url ?? ''}
-            storyInfo={story}
-            onPress={onStoryPress}
-          />
-        ))}
-      </ScrollView>
+      {status === 'failed' || status === 'retrying' ? (
+        <FeedFailure onRetry={retry} compact />
+      ) : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="story-row">
+          {data.map((story, index) => (
+            <StoryThumbnail
+              key={keys[index]}
+              image={storyPicture(story)?.url ?? ''}
+              storyInfo={story}
+              onPress={onStoryPress}
+            />
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }

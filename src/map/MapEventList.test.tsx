@@ -18,7 +18,7 @@ const mockFeedRequests = jest.fn();
 jest.mock('../program/eventFeed', () => ({
   useEventFeed: () => {
     mockFeedRequests();
-    return mockFeed;
+    return { records: mockFeed, status: 'loaded', retry: () => undefined };
   },
 }));
 

@@ -2,13 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { FeedStatus } from '../content/useFeed';
 import { makeStore, type AppStore } from '../store/store';
 import type { EventRecord } from './eventRecord';
 import * as format from './format';
 import { ProgramView } from './ProgramView';
 
 let mockFeed: EventRecord[] = [];
-jest.mock('./eventFeed', () => ({ useEventFeed: () => mockFeed }));
+let mockStatus: FeedStatus = 'loaded';
+const mockRetry = jest.fn();
+jest.mock('./eventFeed', () => ({
+  useEventFeed: () => ({ records: mockFeed, status: mockStatus, retry: mockRetry }),
+}));
 
 function event(slug: string, fields: Record<string, string>): EventRecord {
   return { slug, title: { rendered: slug }, acf: fields };
@@ -80,6 +85,8 @@ const isSelected = (name: string) => button(name).props.accessibilityState?.sele
 beforeEach(() => {
   store = makeStore();
   mockFeed = EVENTS.slice();
+  mockStatus = 'loaded';
+  mockRetry.mockReset();
   onPress.mockReset();
 });
 
@@ -279,5 +286,54 @@ describe('ProgramView', () => {
     mockFeed = [null, 'text', EVENTS[0]] as unknown as EventRecord[];
     await showProgram();
     expect(cardTitles()).toEqual(['Late concert']);
+  });
+
+  describe('when the feed failed', () => {
+    const MESSAGE = 'The festival site could not be reached.';
+
+    it.each<[FeedStatus]>([['failed'], ['retrying']])(
+      'is %s: shows the message and TRY AGAIN under header and bars, which stay usable',
+      async (status) => {
+        mockFeed = [];
+        mockStatus = status;
+        await showProgram();
+        expect(headlines()).toEqual([' EVENTS ']);
+        expect(screen.getByText(MESSAGE)).toBeTruthy();
+        fireEvent.press(button('TRY AGAIN'));
+        expect(mockRetry).toHaveBeenCalledTimes(1);
+        fireEvent.press(button('options'));
+        fireEvent.press(button('Type'));
+        expect(isSelected('Type')).toBe(true);
+        expect(screen.getByText(MESSAGE)).toBeTruthy();
+      },
+    );
+
+    it('shows the message in place of a map place’s list', async () => {
+      mockFeed = [];
+      mockStatus = 'failed';
+      await showProgram('Samfundet');
+      expect(headlines()).toEqual([]);
+      fireEvent.press(button('TRY AGAIN'));
+      expect(mockRetry).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, string[], string[]]>([
+      ['the type grouping', ['options', 'Type'], ['Early art', 'Late concert', 'Day nine show']],
+      ['the day filter', ['9 February 2019'], ['Capital Art', 'Day nine show']],
+    ])('draws the answer of a retry in %s chosen meanwhile', async (_case, presses, titles) => {
+      mockFeed = [];
+      mockStatus = 'failed';
+      const view = await showProgram();
+      for (const name of presses) fireEvent.press(button(name));
+      mockFeed = EVENTS.slice();
+      mockStatus = 'loaded';
+      view.rerender(
+        <Provider store={store}>
+          <ProgramView onPress={onPress} />
+        </Provider>,
+      );
+      expect(screen.queryByText(MESSAGE)).toBeNull();
+      expect(cardTitles()).toEqual(titles);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { View } from 'react-native';
 
+import { FeedFailure } from '../components/FeedFailure';
 import { FULL_SCHEDULE } from './festivalDays';
 import { useActions, useAppSelector } from '../store/store';
 import { DayBar } from './DayBar';
@@ -25,7 +26,7 @@ export interface ProgramViewProps {
  * list in place, so each grouping starts from the order the previous one left.
  */
 export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
-  const data = useEventFeed();
+  const { records: data, status, retry } = useEventFeed();
   const date = useAppSelector((state) => state.eventShowDate);
   const { eventShowDate } = useActions();
   const [state, press] = useReducer(programReducer, initialProgramState);
@@ -68,7 +69,10 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
 
   // A map place's one list. The whole program draws its groups through one ProgramList, which
   // looks the same as an EventListView per group but keeps each card across regroupings.
+  // A failed feed shows its message where the lists would be; header and bars stay usable.
+  const failed = status === 'failed' || status === 'retrying';
   if (mapLocation !== '') {
+    if (failed) return <FeedFailure onRetry={retry} />;
     return (
       <View>
         {groups.map((group: EventGroup, index) => (
@@ -96,7 +100,11 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
         onLocationPress={onLocationPress}
       />
       <DayBar showBar={state.dayMode} />
-      <ProgramList groups={groups} onPress={onCardPress} />
+      {failed ? (
+        <FeedFailure onRetry={retry} />
+      ) : (
+        <ProgramList groups={groups} onPress={onCardPress} />
+      )}
     </View>
   );
 }

@@ -38,7 +38,7 @@ const STORIES = [
 let store: AppStore;
 
 async function showScreen(body: () => Promise<unknown>) {
-  fetchMock.mockImplementation(async () => ({ json: body }));
+  fetchMock.mockImplementation(async () => ({ ok: true, json: body }));
   store = makeStore();
   render(
     <Provider store={store}>
@@ -89,15 +89,35 @@ describe('StoriesScreen', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['an empty feed', async () => []],
-    ['the site’s error object', async () => ({ code: 'rest_invalid', data: { status: 400 } })],
-    ['a body that is not JSON', async () => Promise.reject(new SyntaxError('Unexpected token <'))],
     ['elements that are not objects', async () => [null, 7, 'story', [STORIES[0]]]],
   ])('shows the title block alone for %s', async (_case, body) => {
     await showScreen(body);
     expect(screen.getByRole('header', { name: 'STORIES' })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryByText(/Feb/)).toBeNull();
+    expect(screen.queryByText('The festival site could not be reached.')).toBeNull();
   });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the site’s error object', async () => ({ code: 'rest_invalid', data: { status: 400 } })],
+    ['a body that is not JSON', async () => Promise.reject(new SyntaxError('Unexpected token <'))],
+  ])(
+    'says the site could not be reached for %s, and TRY AGAIN draws the list',
+    async (_case, body) => {
+      await showScreen(body);
+      expect(screen.getByRole('header', { name: 'STORIES' })).toBeTruthy();
+      expect(screen.getByText('The festival site could not be reached.')).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: 'SEE MORE' })).toHaveLength(0);
+      fetchMock.mockImplementation(async () => ({ ok: true, json: async () => STORIES }));
+      fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('The festival site could not be reached.')).toBeNull();
+      expect(screen.getAllByRole('button', { name: 'SEE MORE' })).toHaveLength(4);
+    },
+  );
 
   it('shows stories with a missing or repeated slug as cards of their own', async () => {
     const twins = [

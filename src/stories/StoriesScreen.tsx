@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { useAppNavigation } from '../navigation/navigation';
 import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { FeedFailure } from '../components/FeedFailure';
 import { PageHeader } from '../components/PageHeader';
 import { useStoryFeed } from './storyFeed';
 import { StoriesListView } from './StoriesListView';
@@ -15,15 +16,19 @@ const getStyles = unitStyles(() => ({
 export function StoriesScreen() {
   const styles = getStyles();
   const navigation = useAppNavigation();
-  const data = useStoryFeed();
+  const { records: data, status, retry } = useStoryFeed();
   return (
     <ScrollView style={styles.page}>
       <PageHeader headerText="STORIES" />
-      <StoriesListView
-        headline=""
-        data={data}
-        onPress={() => navigation.navigate('StoryDetails')}
-      />
+      {status === 'failed' || status === 'retrying' ? (
+        <FeedFailure onRetry={retry} />
+      ) : (
+        <StoriesListView
+          headline=""
+          data={data}
+          onPress={() => navigation.navigate('StoryDetails')}
+        />
+      )}
     </ScrollView>
   );
 }

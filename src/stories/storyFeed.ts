@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { useFeed } from '../content/useFeed';
+import { useFeed, type Feed } from '../content/useFeed';
 import { fetchArray } from '../content/wordpress';
 import type { StoryRecord } from './storyRecord';
 
@@ -11,15 +11,16 @@ export function postsUrl(site: string = config.contentSite): string {
   return `${site}/wp-json/wp/v2/posts?per_page=100&categories=${STORIES_CATEGORY}`;
 }
 
-/** Fetches the stories in the site's order; the empty array on any failure. */
+/** Fetches the stories in the site's order; rejects when the request fails (see `fetchArray`). */
 export function fetchData(signal?: AbortSignal, site?: string): Promise<StoryRecord[]> {
   return fetchArray<StoryRecord>(postsUrl(site), signal);
 }
 
 /**
- * The stories of one screen instance (the Stories screen, the home preview): requested once
- * when it is first drawn, kept while it lives, dropped if it closes before they arrive.
+ * The stories of one screen instance (the Stories screen, the home preview): requested when
+ * it is first drawn (and again on a retry after a failure), kept while it lives, dropped if
+ * it closes before they arrive.
  */
-export function useStoryFeed(): StoryRecord[] {
+export function useStoryFeed(): Feed<StoryRecord> {
   return useFeed(fetchData);
 }
