@@ -1,4 +1,7 @@
 import '@expo/metro-runtime';
+// Expo's runtime, which among other things loads the files of the screens that come when
+// they open: set up here, at the start, not by whichever library first imports it.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { APP_NAME, AppRoot } from './src/app/AppRoot';

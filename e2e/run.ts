@@ -46,7 +46,13 @@ async function main(): Promise<number> {
         {
           cwd: root,
           stdio: 'inherit',
-          env: { ...process.env, E2E_APP_URL: app.url, E2E_CONTENT_URL: content.url },
+          env: {
+            ...process.env,
+            E2E_APP_URL: app.url,
+            E2E_CONTENT_URL: content.url,
+            // The build itself, for a test that serves it from a server of its own.
+            E2E_DIST_DIR: outDir,
+          },
         },
       );
       return await new Promise<number>((done) => run.on('exit', (code) => done(code ?? 1)));

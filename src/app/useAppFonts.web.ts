@@ -16,7 +16,8 @@ function addFaces(): void {
     const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(module).uri)})`, {
       display: 'swap',
     });
-    document.fonts.add(face);
+    // The page's font set is a set of faces; the DOM types leave out its add().
+    (document.fonts as unknown as Set<FontFace>).add(face);
     return face;
   });
   const loadAll = () => {

@@ -1,13 +1,7 @@
-import { Image, type ImageStyle } from 'react-native';
+import { Image } from 'react-native';
 
+import { HOME_LOGO_LABEL, type HomeLogoProps } from './HomeLogo.types';
 import { resources } from './resources';
-
-export interface HomeLogoProps {
-  style: ImageStyle;
-}
-
-/** The text alternative of the logo with its dates. */
-export const HOME_LOGO_LABEL = 'Kalvo, 8 to 16 February 2019, Trondheim';
 
 /** The festival's logo with its dates. */
 export function HomeLogo({ style }: HomeLogoProps) {

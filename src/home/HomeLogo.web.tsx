@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { HOME_LOGO_LABEL, type HomeLogoProps } from './HomeLogo';
+import { HOME_LOGO_LABEL, type HomeLogoProps } from './HomeLogo.types';
 import { resources } from './resources';
 
 /**

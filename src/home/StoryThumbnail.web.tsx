@@ -4,8 +4,15 @@ import { Pressable } from 'react-native';
 import { useActions } from '../store/store';
 import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
-import { storyTitle } from '../stories/storyRecord';
-import type { StoryThumbnailProps } from './StoryThumbnail';
+import { storyTitle, type StoryRecord } from '../stories/storyRecord';
+
+export interface StoryThumbnailProps {
+  /** Address of the story's picture; the empty text for none. */
+  image: string;
+  storyInfo: StoryRecord;
+  /** Run after the story has been put into the store; the host navigates. */
+  onPress: () => void;
+}
 
 const getStyles = unitStyles(({ w, h }) => ({
   box: { width: 0.28 * w, height: 0.2 * h, marginRight: 0.07 * w, backgroundColor: colors.text },
