@@ -18,7 +18,15 @@ import type { Page } from 'playwright-core';
 
 import { startContentSite, type ContentSite } from '../server/index';
 import { writeServiceWorker } from '../scripts/web-export/serviceWorker';
-import { closeApp, closeBrowser, openApp, screenshot, tabButton, type OpenApp } from './harness';
+import {
+  closeApp,
+  closeBrowser,
+  eventually,
+  openApp,
+  screenshot,
+  tabButton,
+  type OpenApp,
+} from './harness';
 
 const LOGO = 'Kalvo, 8 to 16 February 2019, Trondheim';
 const CHANGED_LOGO = `${LOGO}, second build`;
@@ -55,9 +63,9 @@ async function secondBuild(first: string, into: string): Promise<void> {
   const bundle = readdirSync(scripts).find((file) => /^index-[0-9a-f]{32}\.js$/.test(file));
   assert.ok(bundle, 'the export has its home bundle');
   const text = readFileSync(join(scripts, bundle), 'utf8');
-  assert.ok(text.includes(`"${LOGO}"`), 'the home bundle holds the logo text');
+  assert.ok(text.includes(LOGO), 'the home bundle holds the logo text');
   const renamed = `index-${'0123456789abcdef'.repeat(2)}.js`;
-  writeFileSync(join(scripts, renamed), text.split(`"${LOGO}"`).join(`"${CHANGED_LOGO}"`));
+  writeFileSync(join(scripts, renamed), text.split(LOGO).join(CHANGED_LOGO));
   rmSync(join(scripts, bundle));
   for (const copy of readdirSync(scripts).filter((file) => file.startsWith(`${bundle}.`))) {
     rmSync(join(scripts, copy));
@@ -69,22 +77,39 @@ async function secondBuild(first: string, into: string): Promise<void> {
   for (const copy of ['sw.js.br', 'sw.js.gz']) rmSync(join(into, copy), { force: true });
 }
 
-/** Waits until the page is controlled by an active worker whose store holds `file`. */
-async function controlledWith(page: Page, file: string, without?: string): Promise<void> {
-  await page.waitForFunction(
-    async ([file, without]) => {
-      const registration = await navigator.serviceWorker.ready;
-      if (!registration.active || !navigator.serviceWorker.controller) return false;
-      if (registration.installing || registration.waiting) return false;
+/**
+ * Waits until the page is controlled by an active worker, none other waiting, whose store
+ * holds `file` and not `without`.
+ */
+async function controlledWith(page: Page, file: string, without = '\u0000'): Promise<void> {
+  const read = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const settled =
+        !!registration?.active &&
+        !registration.installing &&
+        !registration.waiting &&
+        !!navigator.serviceWorker.controller;
       const urls: string[] = [];
       for (const name of await caches.keys()) {
         for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
       }
-      return urls.some((url) => url.includes(file)) && !urls.some((url) => url.includes(without));
-    },
-    [file, without ?? '\u0000'] as const,
-    { timeout: 30_000, polling: 200 },
+      return { settled, urls };
+    });
+  const state = await eventually(
+    read,
+    ({ settled, urls }) =>
+      settled &&
+      urls.some((url) => url.includes(file)) &&
+      !urls.some((url) => url.includes(without)),
+    30_000,
   );
+  assert.ok(state.settled, 'an active worker controls the page');
+  assert.ok(
+    state.urls.some((url) => url.includes(file)),
+    `the store holds ${file}`,
+  );
+  assert.ok(!state.urls.some((url) => url.includes(without)), `the store has let go of ${without}`);
 }
 
 /** Every address the worker's store holds. */
@@ -155,17 +180,30 @@ describe('the web app offline', () => {
     await page.reload();
     await homeShows(page, LOGO);
     await screenshot(page, 'offline-home');
+    // The home screen's story preview says so in its band...
+    const failures = page.getByText(FAILURE, { exact: true });
+    await failures.first().waitFor();
+    assert.equal(await failures.count(), 1);
+    // ...and the program where its list would be (the home screen stays in the page below).
     await tabButton(page, 'Events').click();
-    await page.getByText(FAILURE, { exact: true }).waitFor();
-    const retry = page.getByRole('button', { name: /TRY AGAIN/ });
-    await retry.waitFor();
+    await page.getByRole('heading', { name: 'EVENTS' }).waitFor();
+    assert.equal(
+      await eventually(
+        () => failures.count(),
+        (count) => count === 2,
+      ),
+      2,
+    );
     await screenshot(page, 'offline-program');
 
-    // The feeds come back: TRY AGAIN draws the program.
+    // The feeds come back: the program's TRY AGAIN draws the program.
     await setFaults('ok');
-    await retry.click();
+    await page
+      .getByRole('button', { name: /TRY AGAIN/ })
+      .last()
+      .click();
     await page.getByText('08. February', { exact: true }).first().waitFor();
-    assert.equal(await page.getByText(FAILURE, { exact: true }).count(), 0);
+    assert.equal(await failures.count(), 1);
 
     // A new build at the same address shows after one reload...
     const second = join(work, 'second');
