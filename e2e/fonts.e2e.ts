@@ -163,8 +163,6 @@ describe('fonts and icon glyphs', () => {
       [],
       'no text face had arrived',
     );
-    await screenshot(page, 'fonts-home-before-faces');
-
     await opened.release();
     const tooLarge = opened.fonts.filter(({ bytes }) => bytes > MAX_FONT_BYTES);
     assert.deepEqual(tooLarge, []);
