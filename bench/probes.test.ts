@@ -44,8 +44,10 @@ const marks = (page: Page) =>
 
 describe('start-up probe', () => {
   it('takes the logo when its picture has arrived, and the tab once nothing covers it', async () => {
+    // A button named with "Kalvo" comes first, its picture at once: it is not the logo.
     const html = `<div id="root">
-      <div role="img" aria-label="Kalvo logo" style="width:100px;height:40px"><img src="/logo.png" width="100" height="40"></div>
+      <div role="button" aria-label="About Kalvo"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="10" height="10"></div>
+      <img src="/logo.png" alt="Kalvo, 8 to 16 February 2019, Trondheim" width="100" height="40">
       <div role="tablist"><div role="tab" aria-label="Events" style="width:80px;height:40px">Events</div></div>
       <div id="cover" style="position:fixed;inset:0;background:#000"></div>
     </div>

@@ -30,7 +30,9 @@ export const PROBE = `(() => {
   };
   const loaded = (img) => img.complete && img.naturalWidth > 0;
   const logo = () => {
-    let el = document.querySelector('[aria-label*="Kalvo" i]');
+    // The logo with its dates: a plain img named by its alt text, or an image view named by
+    // its label (not the tile "About Kalvo", whose button is named so too).
+    let el = document.querySelector('#root img[alt^="Kalvo," i], #root [role="img"][aria-label^="Kalvo," i]');
     if (!el) el = document.querySelector('#root img');
     if (!el || !shown(el)) return false;
     const img = el.tagName === 'IMG' ? el : el.querySelector('img');

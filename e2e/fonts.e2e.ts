@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import {
   closeApp,
@@ -37,12 +37,26 @@ interface FetchedFont {
   bytes: number;
 }
 
-/** Opens the app, recording every font file the page fetches from its first request on. */
-async function openRecordingFonts(): Promise<{ app: OpenApp; fonts: FetchedFont[] }> {
+/**
+ * Opens the app, recording every font file the page fetches from its first request on, with
+ * the text faces (woff2) held back until `release` is called.
+ */
+async function openHoldingTextFaces(): Promise<{
+  app: OpenApp;
+  fonts: FetchedFont[];
+  held: () => number;
+  release: () => Promise<void>;
+}> {
   const fonts: FetchedFont[] = [];
   const pending: Promise<void>[] = [];
+  const waiting: Route[] = [];
+  let released = false;
   const app = await openApp('/', {
     prepare: async (page) => {
+      await page.route(/\.woff2(\?|$)/, async (route) => {
+        if (released) await route.continue();
+        else waiting.push(route);
+      });
       page.on('response', (response) => {
         const path = new URL(response.url()).pathname;
         if (response.request().resourceType() !== 'font' && !/\.(ttf|otf|woff2?)$/.test(path))
@@ -56,9 +70,13 @@ async function openRecordingFonts(): Promise<{ app: OpenApp; fonts: FetchedFont[
       });
     },
   });
-  await app.page.waitForFunction(() => document.fonts.status === 'loaded');
-  await Promise.all(pending);
-  return { app, fonts };
+  const release = async () => {
+    released = true;
+    await Promise.all(waiting.splice(0).map((route) => route.continue()));
+    await app.page.waitForFunction(() => document.fonts.status === 'loaded');
+    await Promise.all(pending);
+  };
+  return { app, fonts, held: () => waiting.length, release };
 }
 
 /**
@@ -123,18 +141,43 @@ afterEach(async () => {
 after(closeBrowser);
 
 describe('fonts and icon glyphs', () => {
-  test('the home screen fetches only small font subsets, and its text and icons draw in them', async () => {
-    const opened = await openRecordingFonts();
+  test('the home screen draws without waiting for its text faces, then in them, from small subsets', async () => {
+    const opened = await openHoldingTextFaces();
     app = opened.app;
     const { page } = app;
+    // Every text face held back: the home screen is there all the same.
+    await page.getByRole('img', { name: 'Kalvo, 8 to 16 February 2019, Trondheim' }).waitFor();
+    for (const tile of ['Festival program', 'City map', 'About Kalvo', 'Play the game']) {
+      await page.getByRole('button', { name: tile, exact: true }).waitFor();
+    }
+    await page.getByRole('heading', { name: 'Stories', exact: true }).waitFor();
+    assert.ok(
+      (await eventually(
+        async () => opened.held(),
+        (held) => held > 0,
+      )) > 0,
+      'the page asked for a text face',
+    );
+    assert.deepEqual(
+      opened.fonts.filter(({ file }) => file.endsWith('.woff2')),
+      [],
+      'no text face had arrived',
+    );
+    await opened.release();
     const tooLarge = opened.fonts.filter(({ bytes }) => bytes > MAX_FONT_BYTES);
     assert.deepEqual(tooLarge, []);
     assert.ok(
       opened.fonts.every(({ file }) => /\.woff2$|^kalvo-[a-z-]+\.[0-9a-f]+\.ttf$/.test(file)),
     );
 
-    const fetched = opened.fonts.map(({ file }) => file.replace(/\.[0-9a-f]{32}\./, '.'));
-    for (const file of [...TEXT_FILES, 'kalvo-material.ttf', 'kalvo-ionicons.ttf']) {
+    // Once the page has loaded, the faces of the other screens (the game's too) follow.
+    const wanted = [...TEXT_FILES, 'kalvo-material.ttf', 'kalvo-ionicons.ttf'];
+    const fetchedNames = async () =>
+      opened.fonts.map(({ file }) => file.replace(/\.[0-9a-f]{32}\./, '.'));
+    const fetched = await eventually(fetchedNames, (names) =>
+      wanted.every((file) => names.includes(file)),
+    );
+    for (const file of wanted) {
       assert.ok(fetched.includes(file), `${file} is fetched`);
     }
     for (const family of TEXT_FAMILIES) {

@@ -60,6 +60,8 @@ async function main(): Promise<number> {
             E2E_APP_URL: app.url,
             E2E_CONTENT_URL: content.url,
             E2E_FEED_TIMEOUT_MS: FEED_TIMEOUT_MS,
+            // The build itself, for a test that serves it from a server of its own.
+            E2E_DIST_DIR: outDir,
           },
         },
       );

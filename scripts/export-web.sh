@@ -11,3 +11,5 @@ cp node_modules/pdfjs-dist/build/pdf.worker.min.mjs public/pdf.worker.min.mjs
 npx expo export --platform web --clear --output-dir "$out"
 # The first screen's text faces and logo are fetched beside the scripts.
 npx tsx scripts/web-export/preload.ts "$out"
+# The service worker, last: it keeps the export's files as they are now.
+npx tsx scripts/web-export/serviceWorker.ts "$out"

@@ -27,18 +27,14 @@ beforeEach(() => {
 afterEach(() => rmSync(out, { recursive: true, force: true }));
 
 describe('the first screen preloads', () => {
-  it('name the text faces and the home logo, and nothing the first screen does not draw', () => {
-    expect(addPreloads(out)).toBe(3);
+  it('name the home logo, and no text face or other picture', () => {
+    expect(addPreloads(out)).toBe(1);
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain(
-      '<link rel="preload" href="/assets/_main/node_modules/@fontsource/poppins/files/poppins-latin-400-normal.abc.woff2" as="font" type="font/woff2" crossorigin />',
-    );
-    expect(head).toContain('poppins-latin-600-normal.def.woff2');
-    expect(head).toContain(
       '<link rel="preload" href="/assets/src/resources/kalvo_logo_date.123.png" as="image" type="image/png" />',
     );
-    expect(head).not.toContain('press-start-2p');
+    expect(head).not.toContain('.woff2');
     expect(head).not.toContain('kalvo_logo.456');
   });
 

@@ -1,17 +1,16 @@
 /**
  * After the web export: tells the browser, in the page itself, to fetch the home screen's
- * text faces and logo at once, beside the scripts, instead of only once the scripts have
- * run and asked for them. On a slow phone network that is most of the wait for the first
- * screen. The files carry content hashes in their names, so they are found in the export.
+ * logo at once, beside the scripts, instead of only once the scripts have run and asked for
+ * it. The text faces are not among these: the first screen does not wait for them, and
+ * fetched ahead of the scripts they would only slow the scripts on a slow phone network.
+ * The files carry content hashes in their names, so they are found in the export.
  */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-/** The files the first screen draws with, by the start of their names. */
-const FIRST_SCREEN = [
-  { prefix: 'poppins-latin-', ext: '.woff2', as: 'font', type: 'font/woff2' },
-  { prefix: 'kalvo_logo_date.', ext: '.png', as: 'image', type: 'image/png' },
-] as const;
+/** The files the first screen waits for, by the start of their names. */
+const FIRST_SCREEN: readonly { prefix: string; ext: string; as: 'font' | 'image'; type: string }[] =
+  [{ prefix: 'kalvo_logo_date.', ext: '.png', as: 'image', type: 'image/png' }];
 
 const MARK = '<!-- first screen preloads -->';
 

@@ -1,7 +1,7 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
-import { resources } from './resources';
+import { HomeLogo } from './HomeLogo';
 
 const getStyles = unitStyles(({ w, h, statusBar }) => ({
   row: {
@@ -19,13 +19,7 @@ export function HomeLogoHeader() {
   const styles = getStyles();
   return (
     <View style={styles.row} testID="home-logo">
-      <Image
-        source={resources.kalvo_logo_date}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Kalvo, 8 to 16 February 2019, Trondheim"
-      />
+      <HomeLogo style={styles.logo} />
     </View>
   );
 }

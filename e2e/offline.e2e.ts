@@ -1,0 +1,222 @@
+/**
+ * The web app without a connection: once opened, it opens again from its service worker's
+ * store with its server gone and the feeds failing, says so where the program would be, and
+ * draws the program again on TRY AGAIN once the feeds are back. A new build served at the
+ * same address shows after one reload, and from then on opens offline in its turn.
+ *
+ * The app is served here by servers of this test's own, at one address that it stops and
+ * starts again: stopping the server is the sure model of a dead network, which a browser
+ * context set offline may not be for the worker's own requests.
+ */
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, afterEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startContentSite, type ContentSite } from '../server/index';
+import { writeServiceWorker } from '../scripts/web-export/serviceWorker';
+import {
+  closeApp,
+  closeBrowser,
+  eventually,
+  openApp,
+  screenshot,
+  tabButton,
+  type OpenApp,
+} from './harness';
+
+const LOGO = 'Kalvo, 8 to 16 February 2019, Trondheim';
+const CHANGED_LOGO = `${LOGO}, second build`;
+const TILES = ['Festival program', 'City map', 'About Kalvo', 'Play the game'];
+const FAILURE = 'The festival site could not be reached.';
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the end-to-end tests with npm run test:e2e`);
+  return value;
+}
+
+async function setFaults(mode: 'ok' | 'http500'): Promise<void> {
+  const response = await fetch(`${required('E2E_CONTENT_URL')}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mode }),
+  });
+  assert.equal(response.status, 200, 'the content site takes the fault');
+}
+
+/** The app's web build at `dir`, served at `port` (0: a free one) against the content site. */
+const serve = (dir: string, port = 0): Promise<ContentSite> =>
+  startContentSite({ port, distDir: dir, contentSite: required('E2E_CONTENT_URL') });
+
+/**
+ * A second build of the app made from the first: its home bundle under a new content hash
+ * with the logo's text alternative changed, the page naming it, and a service worker made
+ * anew over the folder as the export makes it.
+ */
+async function secondBuild(first: string, into: string): Promise<void> {
+  cpSync(first, into, { recursive: true });
+  const scripts = join(into, '_expo/static/js/web');
+  const bundle = readdirSync(scripts).find((file) => /^index-[0-9a-f]{32}\.js$/.test(file));
+  assert.ok(bundle, 'the export has its home bundle');
+  const text = readFileSync(join(scripts, bundle), 'utf8');
+  assert.ok(text.includes(LOGO), 'the home bundle holds the logo text');
+  const renamed = `index-${'0123456789abcdef'.repeat(2)}.js`;
+  writeFileSync(join(scripts, renamed), text.split(LOGO).join(CHANGED_LOGO));
+  rmSync(join(scripts, bundle));
+  for (const copy of readdirSync(scripts).filter((file) => file.startsWith(`${bundle}.`))) {
+    rmSync(join(scripts, copy));
+  }
+  const page = join(into, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').split(bundle).join(renamed));
+  for (const copy of ['index.html.br', 'index.html.gz']) rmSync(join(into, copy), { force: true });
+  await writeServiceWorker(into);
+  for (const copy of ['sw.js.br', 'sw.js.gz']) rmSync(join(into, copy), { force: true });
+}
+
+/**
+ * Waits until the page is controlled by an active worker, none other waiting, whose store
+ * holds `file` and not `without`.
+ */
+async function controlledWith(page: Page, file: string, without = '\u0000'): Promise<void> {
+  const read = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const settled =
+        !!registration?.active &&
+        !registration.installing &&
+        !registration.waiting &&
+        !!navigator.serviceWorker.controller;
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return { settled, urls };
+    });
+  const state = await eventually(
+    read,
+    ({ settled, urls }) =>
+      settled &&
+      urls.some((url) => url.includes(file)) &&
+      !urls.some((url) => url.includes(without)),
+    30_000,
+  );
+  assert.ok(state.settled, 'an active worker controls the page');
+  assert.ok(
+    state.urls.some((url) => url.includes(file)),
+    `the store holds ${file}`,
+  );
+  assert.ok(!state.urls.some((url) => url.includes(without)), `the store has let go of ${without}`);
+}
+
+/** Every address the worker's store holds. */
+const storedUrls = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+
+async function homeShows(page: Page, logo: string): Promise<void> {
+  await page.getByRole('img', { name: logo, exact: true }).waitFor();
+  for (const tile of TILES) await page.getByRole('button', { name: tile, exact: true }).waitFor();
+  for (const tab of ['Home', 'Events', 'Menu'] as const) await tabButton(page, tab).waitFor();
+}
+
+const homeBundle = (dir: string): string =>
+  readdirSync(join(dir, '_expo/static/js/web')).find((file) => /^index-.*\.js$/.test(file)) ?? '';
+
+let app: OpenApp | undefined;
+const servers: ContentSite[] = [];
+const work = mkdtempSync(join(tmpdir(), 'kalvo-offline-'));
+
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+  await setFaults('ok');
+  await closeApp(app);
+  app = undefined;
+});
+after(async () => {
+  await closeBrowser();
+  rmSync(work, { recursive: true, force: true });
+});
+
+describe('the web app offline', () => {
+  test('opens again without its server and the feeds, and takes a new build at the next load', async () => {
+    const first = join(work, 'first');
+    cpSync(required('E2E_DIST_DIR'), first, { recursive: true });
+    let server = await serve(first);
+    servers.push(server);
+    const { port, url } = server;
+    app = await openApp(`${url}/`);
+    const { page } = app;
+    await homeShows(page, LOGO);
+    await controlledWith(page, homeBundle(first));
+
+    // The store holds the app's own files, and nothing of the feeds, the content site's
+    // pictures, the prize site or the map's tiles.
+    const stored = await storedUrls(page);
+    assert.ok(stored.length > 20, `${stored.length} files kept`);
+    for (const kept of stored) {
+      assert.equal(new URL(kept).origin, url, `${kept} is the app's own`);
+      assert.doesNotMatch(kept, /\/wp-json\/|\/wp-content\/|\/solvind\/|tile/);
+    }
+    for (const file of ['pdf.worker.min.mjs', 'manifest.json', 'favicon.ico', '.pdf', '.woff2']) {
+      assert.ok(
+        stored.some((kept) => kept.includes(file)),
+        `${file} is kept`,
+      );
+    }
+
+    // No network at all: the server is gone and the feeds fail.
+    await server.close();
+    servers.splice(0);
+    await setFaults('http500');
+    await page.reload();
+    await homeShows(page, LOGO);
+    await screenshot(page, 'offline-home');
+    // The home screen's story preview says so in its band...
+    const failures = page.getByText(FAILURE, { exact: true });
+    await failures.first().waitFor();
+    assert.equal(await failures.count(), 1);
+    // ...and the program where its list would be (the home screen stays in the page below).
+    await tabButton(page, 'Events').click();
+    await page.getByRole('heading', { name: 'EVENTS' }).waitFor();
+    assert.equal(
+      await eventually(
+        () => failures.count(),
+        (count) => count === 2,
+      ),
+      2,
+    );
+    await screenshot(page, 'offline-program');
+
+    // The feeds come back: the program's TRY AGAIN draws the program.
+    await setFaults('ok');
+    await page
+      .getByRole('button', { name: /TRY AGAIN/ })
+      .last()
+      .click();
+    await page.getByText('08. February', { exact: true }).first().waitFor();
+    assert.equal(await failures.count(), 1);
+
+    // A new build at the same address shows after one reload...
+    const second = join(work, 'second');
+    await secondBuild(first, second);
+    server = await serve(second, port);
+    servers.push(server);
+    await page.goto(`${url}/`);
+    await homeShows(page, CHANGED_LOGO);
+    // ...and its worker takes over, so that it opens offline in its turn.
+    await controlledWith(page, homeBundle(second), homeBundle(first));
+    await server.close();
+    servers.splice(0);
+    await page.reload();
+    await homeShows(page, CHANGED_LOGO);
+  });
+});

@@ -1,0 +1,2 @@
+/** Natively the app ships whole inside its package: there is no service worker to register. */
+export function registerServiceWorker(): void {}
