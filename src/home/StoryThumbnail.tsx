@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable } from 'react-native';
 
 import { useActions } from '../store/store';
 import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import { storyTitle, type StoryRecord } from '../stories/storyRecord';
+import { ThumbnailPicture } from './ThumbnailPicture';
 
 export interface StoryThumbnailProps {
   /** Address of the story's picture; the empty text for none. */
@@ -16,7 +16,6 @@ export interface StoryThumbnailProps {
 
 const getStyles = unitStyles(({ w, h }) => ({
   box: { width: 0.28 * w, height: 0.2 * h, marginRight: 0.07 * w, backgroundColor: colors.text },
-  picture: { width: '100%', height: '100%' },
 }));
 
 /** One story of the home screen's preview: its picture in a white box. */
@@ -34,16 +33,7 @@ export function StoryThumbnail({ image, storyInfo, onPress }: StoryThumbnailProp
       onPress={onThumbnailPress}
       style={styles.box}
     >
-      {image !== '' && (
-        <Image
-          testID="story-thumbnail-picture"
-          source={{ uri: image }}
-          style={styles.picture}
-          contentFit="cover"
-          accessibilityLabel={storyTitle(storyInfo)}
-          accessibilityIgnoresInvertColors
-        />
-      )}
+      {image !== '' && <ThumbnailPicture uri={image} label={storyTitle(storyInfo)} />}
     </Pressable>
   );
 }

@@ -1,0 +1,23 @@
+import { Image } from 'expo-image';
+
+export interface ThumbnailPictureProps {
+  uri: string;
+  /** The picture's text alternative: the story's title. */
+  label: string;
+}
+
+const fill = { width: '100%', height: '100%' } as const;
+
+/** A story thumbnail's picture, filling its box, through the caching image view. */
+export function ThumbnailPicture({ uri, label }: ThumbnailPictureProps) {
+  return (
+    <Image
+      testID="story-thumbnail-picture"
+      source={{ uri }}
+      style={fill}
+      contentFit="cover"
+      accessibilityLabel={label}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
