@@ -215,7 +215,9 @@ describe('hostile content', () => {
   test('a picture of 1 × 100,000 pixels is drawn at most three times as high as wide, and the next event is reachable', async () => {
     const tall = hostileEvent('tall', '<p>Tall.</p>');
     tall.title.rendered = 'The tall picture';
-    tall.acf.featured_image = { url: 'https://example.org/tall.png', width: 1, height: 100000 };
+    // A picture the content site really serves, so that it loads and shows.
+    const picture = `${process.env.E2E_CONTENT_URL}//wp-content/uploads/2018/08/kalvo_logo_white-e1533674333177.png`;
+    tall.acf.featured_image = { url: picture, width: 1, height: 100000 };
     const next = hostileEvent('next', '<p>The next event in full.</p>');
     next.title.rendered = 'The next event';
     next.acf.start_time = '2000';

@@ -180,6 +180,8 @@ describe("the browser's Back and Forward and the address bar", () => {
     // A grouping other than the first, so that a new program would show.
     await page.getByRole('button', { name: /options/i }).click();
     await type.click();
+    // The lists follow the pressed control: wait for the first group of the new grouping.
+    await page.getByRole('heading', { name: 'Arts', exact: true }).waitFor();
     const firstTitle = await page.getByTestId('event-title').first().textContent();
     const events = (await requestCounts()).events;
 
