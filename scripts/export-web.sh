@@ -7,6 +7,10 @@ cd "$(dirname "$0")/.."
 out="${1:-dist}"
 mkdir -p public
 cp node_modules/pdfjs-dist/build/pdf.worker.min.mjs public/pdf.worker.min.mjs
+# The map's and the handbook's style sheets are linked by their screens when they open, not
+# by the first page: they are static files under /styles/.
+mkdir -p public/styles
+cp node_modules/leaflet/dist/leaflet.css src/map/zoomControl.css src/info/handbookTextLayer.css public/styles/
 # --clear: the bundler caches inlined EXPO_PUBLIC_ values across builds.
 npx expo export --platform web --clear --output-dir "$out"
 # The first screen's text faces and logo are fetched beside the scripts.

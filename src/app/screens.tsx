@@ -6,6 +6,7 @@ import type { ScreenName } from '../navigation/routes';
 import { CultureProgram } from '../program/CultureProgram';
 import { withErrorBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
+import { loadStyles } from './screenStyles';
 
 /**
  * The component that each screen of the route table shows. The first screens of the three
@@ -19,11 +20,19 @@ const registry: Record<ScreenName, ComponentType> = {
   Game: lazyScreen(() => import('../game/GameScreen').then((m) => m.GameScreen)),
   StoryDetails: lazyScreen(() => import('../stories/StoryDetails').then((m) => m.StoryDetails)),
   EventDetails: lazyScreen(() => import('../program/EventDetails').then((m) => m.EventDetails)),
-  Handbook: lazyScreen(() => import('../info/HandbookScreen').then((m) => m.HandbookScreen)),
+  Handbook: lazyScreen(() =>
+    Promise.all([import('../info/HandbookScreen'), loadStyles(['handbookTextLayer.css'])]).then(
+      ([m]) => m.HandbookScreen,
+    ),
+  ),
   Vex: lazyScreen(() => import('../info/PrizeScreen').then((m) => m.PrizeScreen)),
   Contact: lazyScreen(() => import('../info/ContactScreen').then((m) => m.ContactScreen)),
   About: lazyScreen(() => import('../info/AboutScreen').then((m) => m.AboutScreen)),
-  Map: lazyScreen(() => import('../map/MapScreen').then((m) => m.MapScreen)),
+  Map: lazyScreen(() =>
+    Promise.all([import('../map/MapScreen'), loadStyles(['leaflet.css', 'zoomControl.css'])]).then(
+      ([m]) => m.MapScreen,
+    ),
+  ),
   MapEventList: lazyScreen(() => import('../map/MapEventList').then((m) => m.MapEventList)),
   Stories: lazyScreen(() => import('../stories/StoriesScreen').then((m) => m.StoriesScreen)),
 };

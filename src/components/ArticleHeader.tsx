@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import { proportionalHeight } from './articleRules';
 import { BackButton } from './BackButton';
+import { Picture } from './Picture';
 
 export interface ArticleHeaderProps {
   /** Shown in capitals; character references are not decoded. */
@@ -38,13 +38,12 @@ export function ArticleHeader({ title, image, width, height, onPress }: ArticleH
   return (
     <View>
       <View>
-        <Image
+        <Picture
           testID="article-picture"
           source={{ uri: image }}
           style={{ width: w, height: proportionalHeight(width, height, w) }}
-          contentFit="cover"
-          accessibilityLabel={title}
-          accessibilityIgnoresInvertColors
+          fit="cover"
+          label={title}
         />
         <View style={styles.back}>
           <BackButton onPress={onPress} />

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { Picture } from '../components/Picture';
 import { aboutForm, aboutPictureSize } from './aboutForm';
 import type { AboutSection } from './aboutSections';
 
@@ -44,11 +44,11 @@ export function AboutSectionView({ title, content, image, item }: AboutSectionVi
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.content}>{content}</Text>
       {size && (
-        <Image
+        <Picture
           testID={form === 'logo' ? 'about-logo' : 'about-picture'}
           source={form === 'logo' ? VEX_LOGO : { uri: image }}
-          accessibilityLabel={title}
-          contentFit="contain"
+          label={title}
+          fit="contain"
           style={[styles.picture, size]}
         />
       )}

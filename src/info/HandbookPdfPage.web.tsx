@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, RenderTask, TextLayer } from 'pdfjs-dist';
 
 import { colors } from '../theme/theme';
-import './handbookTextLayer.css';
+// handbookTextLayer.css is linked when the handbook screen opens.
 
 export interface PageSize {
   width: number;

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import { Button } from '../components/Button';
 import { openLink } from '../components/openLink';
+import { Picture } from '../components/Picture';
 import type { LaureateRecord } from './laureates';
 import { proportionalHeight } from './proportions';
 
@@ -52,11 +52,11 @@ export function LaureateEntry({
     <View style={styles.entry}>
       <Text style={styles.year}>{`${year} SOLVIND`}</Text>
       <Text style={styles.title}>{title}</Text>
-      <Image
+      <Picture
         testID="laureate-picture"
         source={{ uri: image }}
-        accessibilityLabel={title}
-        contentFit="cover"
+        label={title}
+        fit="cover"
         style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
       />
       <Text style={styles.content}>{content}</Text>

@@ -1,6 +1,4 @@
-import 'leaflet/dist/leaflet.css';
-import './zoomControl.css';
-
+// Leaflet's style sheet and zoomControl.css are linked when the map screen opens.
 import { Asset } from 'expo-asset';
 import {
   icon,

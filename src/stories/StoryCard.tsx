@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
 import { useActions } from '../store/store';
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import { convertDefaultDate } from '../program/format';
+import { Picture } from '../components/Picture';
 import { storyDate, type StoryRecord } from './storyRecord';
 import { TwoLineButton } from './TwoLineButton';
 
@@ -73,13 +73,12 @@ export function StoryCard({ title, image, storyInfo, onPress }: StoryCardProps) 
       <View style={styles.pictureColumn}>
         <View style={styles.picture}>
           {image !== '' && (
-            <Image
+            <Picture
               testID="story-card-picture"
               source={{ uri: image }}
               style={styles.picture}
-              contentFit="cover"
-              accessibilityLabel={title}
-              accessibilityIgnoresInvertColors
+              fit="cover"
+              label={title}
             />
           )}
         </View>

@@ -1,0 +1,27 @@
+import { Image } from 'expo-image';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+export interface PictureProps {
+  testID: string;
+  /** A bundled picture or an address. */
+  source: ImageSourcePropType;
+  /** The picture's text alternative. */
+  label: string;
+  /** Cut to fill the box, or shown whole inside it. */
+  fit: 'cover' | 'contain';
+  style: StyleProp<ImageStyle>;
+}
+
+/** A picture of a screen's content, in the image view. */
+export function Picture({ testID, source, label, fit, style }: PictureProps) {
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      style={style}
+      contentFit={fit}
+      accessibilityLabel={label}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}

@@ -1,0 +1,87 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { Picture, type PictureProps } from './Picture.web';
+
+// A bundled picture is a number of the asset registry; the test gives one an address.
+const LOGO_MODULE = 7;
+jest.mock('expo-asset', () => ({
+  Asset: {
+    fromModule: (module: number) => ({
+      uri: module === 7 ? '/assets/src/resources/vex_logo.png' : '',
+    }),
+  },
+}));
+
+// React's act() needs this flag outside a test renderer.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+function draw(props: PictureProps) {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  act(() => root.render(<Picture {...props} />));
+  const box = host.querySelector<HTMLElement>(`[data-testid="${props.testID}"]`);
+  const img = box?.querySelector('img') ?? null;
+  const close = () => {
+    act(() => root.unmount());
+    host.remove();
+  };
+  return { box, img, close };
+}
+
+describe('Picture on the web', () => {
+  it.each([
+    ['cover', 'https://site.example/a.jpg', 390, 260],
+    ['contain', 'https://site.example/logo.png', 273, 120],
+  ] as const)(
+    'draws one plain img (%s) named by its label, in a box of the given size',
+    (fit, uri, width, height) => {
+      const { box, img, close } = draw({
+        testID: 'article-picture',
+        source: { uri },
+        label: 'Opening night',
+        fit,
+        style: [{ alignSelf: 'center' }, { width, height }],
+      });
+      expect(img).not.toBeNull();
+      expect(img?.getAttribute('src')).toBe(uri);
+      expect(img?.getAttribute('alt')).toBe('Opening night');
+      expect(img?.style.objectFit).toBe(fit);
+      expect([img?.style.width, img?.style.height]).toEqual([`${width}px`, `${height}px`]);
+      expect(box?.style.width).toBe(`${width}px`);
+      expect(box?.style.height).toBe(`${height}px`);
+      // Only the plain picture: no image view's layers around it.
+      expect(box?.querySelectorAll('img')).toHaveLength(1);
+      close();
+    },
+  );
+
+  it('gives a bundled picture its file address', () => {
+    const { img, close } = draw({
+      testID: 'about-logo',
+      source: LOGO_MODULE,
+      label: 'Solvind',
+      fit: 'contain',
+      style: { width: 100, height: 50 },
+    });
+    expect(img?.getAttribute('src')).toBe('/assets/src/resources/vex_logo.png');
+    close();
+  });
+
+  it('hides a picture that cannot be loaded instead of showing the broken mark', () => {
+    const { img, close } = draw({
+      testID: 'laureate-picture',
+      source: { uri: 'https://site.example/missing.jpg' },
+      label: 'Laureate',
+      fit: 'cover',
+      style: { width: 100, height: 50 },
+    });
+    expect(img?.style.visibility).toBe('');
+    act(() => {
+      img?.dispatchEvent(new Event('error'));
+    });
+    expect(img?.style.visibility).toBe('hidden');
+    close();
+  });
+});
