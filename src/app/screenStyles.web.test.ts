@@ -1,7 +1,7 @@
 import { loadStyles } from './screenStyles.web';
 
 const links = (href: string) =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter(
+  Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')).filter(
     (link) => link.getAttribute('href') === href,
   );
 
