@@ -1,4 +1,12 @@
-import { memo, useMemo } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 import { colors, fonts, screenUnits } from '../theme/theme';
@@ -30,21 +38,50 @@ const getStyles = unitStyles(({ w, h }) => ({
  * cards it keeps instead of drawing every card anew, and cards that stay where they were
  * are not drawn again at all.
  */
+/**
+ * How many cards a new list makes in the drawing that shows it; the cards it makes beyond
+ * these (after the first ones, so below the view) follow in a later drawing that React may
+ * pause for input. Cards already in the page are kept and moved in either case.
+ */
+const FIRST_NEW_CARDS = 8;
+
 export const ProgramList = memo(function ProgramList({ groups, onPress }: ProgramListProps) {
   const styles = getStyles();
   const { w } = screenUnits();
   const keys = useMemo(() => cardKeys(groups.flatMap((group) => group.events)), [groups]);
+
+  // The keys of the cards in the page after the last drawing. The first list with cards is
+  // drawn whole; a later one makes only its first new cards at once, and all once `whole`
+  // is set to it.
+  const drawn = useRef<ReadonlySet<string>>(new Set());
+  const hadCards = useRef(false);
+  const [whole, setWhole] = useState<readonly EventGroup[] | null>(null);
+  const limited = whole !== groups && hadCards.current;
+
   const rows: React.ReactNode[] = [];
+  const shownKeys = new Set<string>();
   let card = 0;
+  let made = 0;
+  let held = false;
   groups.forEach((group, index) => {
     rows.push(
       <Headline key={`headline:${index}`} text={group.headline} headlineStyle={styles.headline} />,
     );
     for (const event of group.events) {
+      const key = keys[card];
+      card += 1;
+      if (limited && !drawn.current.has(key)) {
+        if (made >= FIRST_NEW_CARDS) {
+          held = true;
+          continue;
+        }
+        made += 1;
+      }
+      shownKeys.add(key);
       const picture = eventImage(event, w);
       rows.push(
         <EventCard
-          key={keys[card]}
+          key={key}
           title={eventTitle(event)}
           image={picture.url}
           height={picture.height}
@@ -53,9 +90,20 @@ export const ProgramList = memo(function ProgramList({ groups, onPress }: Progra
           onPress={onPress}
         />,
       );
-      card += 1;
     }
     rows.push(<View key={`gap:${index}`} style={styles.gap} />);
   });
+
+  useLayoutEffect(() => {
+    drawn.current = shownKeys;
+    if (shownKeys.size > 0) hadCards.current = true;
+  });
+  // The held cards follow in a task of their own, after the browser painted this drawing.
+  useEffect(() => {
+    if (!held) return;
+    const timer = setTimeout(() => startTransition(() => setWhole(groups)), 0);
+    return () => clearTimeout(timer);
+  }, [held, groups]);
+
   return <View style={styles.lists}>{rows}</View>;
 });

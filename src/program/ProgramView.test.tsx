@@ -266,6 +266,31 @@ describe('ProgramView', () => {
     cardDraws.mockRestore();
   });
 
+  it('makes the first cards of a new list at once and the rest in a later drawing', async () => {
+    const titles = Array.from({ length: 20 }, (_, i) => `Show ${String(i).padStart(2, '0')}`);
+    mockFeed = titles.map((title, i) =>
+      event(title, {
+        date: '20190210',
+        start_time: String(1000 + i),
+        event_type: 'concert',
+        location: 'Klubben',
+      }),
+    );
+    await showProgram();
+    expect(cardTitles()).toEqual(titles);
+    fireEvent.press(button('12 February 2019'));
+    expect(cardTitles()).toEqual([]);
+    const cardDraws = jest.spyOn(format, 'renderTitle');
+    fireEvent.press(button('Full schedule'));
+    // The headlines are all there; of the cards only the first few, in their places.
+    expect(headlines().slice(1)).toEqual(DAY_HEADLINES);
+    expect(cardTitles()).toEqual(titles.slice(0, 8));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(cardTitles()).toEqual(titles);
+    expect(cardDraws).toHaveBeenCalledTimes(titles.length);
+    cardDraws.mockRestore();
+  });
+
   it('keeps the order the day grouping left within a day of the venue grouping', async () => {
     mockFeed = [
       event('Late', { date: '20190210', start_time: '2100', location: 'Knaus' }),
