@@ -81,14 +81,8 @@ async function doveFrameRate(page: Page, ms: number): Promise<number> {
       new Promise<number>((done) => {
         const dove = document.querySelector('[data-testid="dove"]');
         if (!dove) throw new Error('no dove');
-        // The dove's pictures stand one under another on a strip moved on by one at a frame.
-        const strip = dove.firstElementChild;
-        if (!strip) throw new Error('no filmstrip');
         const shownFrame = () =>
-          Math.round(
-            -new DOMMatrix(getComputedStyle(strip).transform).m42 /
-              dove.getBoundingClientRect().height,
-          );
+          Array.from(dove.children).findIndex((frame) => getComputedStyle(frame).opacity === '1');
         let last = shownFrame();
         const changes: number[] = [];
         const start = performance.now();
