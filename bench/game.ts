@@ -147,6 +147,18 @@ async function play(page: Page, ms: number): Promise<number> {
   return gameOvers;
 }
 
+/**
+ * Taps one point every ~700 ms for `ms`: where "Retry" stands, so that a tap jumps during a
+ * game and starts the next one after a game over, and the driver asks the page nothing.
+ */
+async function tapAlong(page: Page, ms: number, x: number, y: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    await page.touchscreen.tap(x, y);
+    await sleep(JUMP_EVERY_MS);
+  }
+}
+
 export async function recordFrames(page: Page, during: () => Promise<void>): Promise<FrameStats> {
   await page.evaluate(() => {
     const f = (
@@ -234,9 +246,15 @@ export async function measureGame(
     const { page } = session;
     busy.startMenu = await tracedBusyShare(browser, page, () => sleep(busyMs));
     await page.getByRole('button', { name: 'Start', exact: true }).click();
+    // A first game, left to its first obstacle outside the trace, shows where "Retry" is.
+    const retry = page.getByRole('button', { name: 'Retry', exact: true });
+    await retry.waitFor({ timeout: 30_000 });
+    const at = await retry.boundingBox();
+    await retry.click();
     await sleep(1000);
     busy.playing = await tracedBusyShare(browser, page, async () => {
-      await play(page, busyMs);
+      if (at) await tapAlong(page, busyMs, at.x + at.width / 2, at.y + at.height / 2);
+      else await play(page, busyMs);
     });
   } finally {
     await session.close();
