@@ -145,6 +145,8 @@ describe('verdicts', () => {
 describe('signs of code kept off the home screen', () => {
   const cases: [string, string, string[]][] = [
     ['map', 'e.classList.add("leaflet-container")', ['leaflet']],
+    ['leaflet itself', 'return e._leaflet_id', ['leaflet']],
+    ['the map style sheet named', 'loadStyles(["leaflet.css"])', []],
     ['PDF', 'n.GlobalWorkerOptions.workerSrc="/pdf.worker.min.mjs"', ['pdfjs']],
     ['game', 'children:"Highscore: "+t', ['game']],
     ['rich text', 'enableExperimentalGhostLinesPrevention:!0', ['richText']],

@@ -74,7 +74,8 @@ export function atMostLinear(
 
 /** Signs of code that the home screen should not fetch, each found in a script's text. */
 export const MARKERS = {
-  leaflet: [/leaflet-container/, /leaflet/i],
+  // Leaflet's own code, not the word: the screen registry names leaflet.css, a style sheet.
+  leaflet: [/leaflet-container/, /_leaflet_id/],
   pdfjs: [/GlobalWorkerOptions/, /pdfjs-dist|pdf\.worker/],
   game: [/The Solvind prize is awarded by students/, /Highscore: /],
   richText: [/enableExperimentalGhostLinesPrevention/],
