@@ -1,36 +1,13 @@
 import { FULL_SCHEDULE } from './festivalDays';
 import { useActions } from '../store/store';
 import { colors, fonts, screenUnits } from '../theme/theme';
+import { PLAIN_TEXT, PLAIN_VIEW } from './plainWebStyles';
 import type { DayBoxProps } from './DayBox';
 
 export type { DayBoxProps } from './DayBox';
 
-// What react-native-web gives a view and a text, so that these plain elements lay out and
-// look as the native box's views and texts do on the web.
-const VIEW = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  flexBasis: 'auto',
-  flexShrink: 0,
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  minHeight: 0,
-  minWidth: 0,
-  position: 'relative',
-  zIndex: 0,
-} as const;
-const TEXT = {
-  boxSizing: 'border-box',
-  display: 'inline',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-} as const;
+const VIEW = { ...PLAIN_VIEW, alignItems: 'stretch' } as const;
+const TEXT = PLAIN_TEXT;
 
 /**
  * One box of the day bar on the web, drawn as a plain button: a press then runs no press

@@ -1,33 +1,11 @@
 import { colors, fonts, screenUnits } from '../theme/theme';
+import { PLAIN_TEXT, PLAIN_VIEW } from './plainWebStyles';
 import type { SortOptionButtonProps } from './SortOptionButton';
 
 export type { SortOptionButtonProps } from './SortOptionButton';
 
-// What react-native-web gives a view and a text, so that these plain elements lay out and
-// look as the native button's views and texts do on the web.
-const VIEW = {
-  display: 'flex',
-  flexDirection: 'column',
-  flexBasis: 'auto',
-  flexShrink: 0,
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  minHeight: 0,
-  minWidth: 0,
-  position: 'relative',
-  zIndex: 0,
-} as const;
-const TEXT = {
-  boxSizing: 'border-box',
-  display: 'inline',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-} as const;
+const VIEW = PLAIN_VIEW;
+const TEXT = PLAIN_TEXT;
 
 /**
  * One button of the sort bar on the web, drawn as a plain button: a press on the bar then

@@ -1,0 +1,29 @@
+/**
+ * What react-native-web gives a view and a text, so that plain elements drawn on the web
+ * in place of the native views (the sort buttons, the day boxes) lay out and look as those
+ * views and texts do.
+ */
+export const PLAIN_VIEW = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexBasis: 'auto',
+  flexShrink: 0,
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: 0,
+  minHeight: 0,
+  minWidth: 0,
+  position: 'relative',
+  zIndex: 0,
+} as const;
+
+export const PLAIN_TEXT = {
+  boxSizing: 'border-box',
+  display: 'inline',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+} as const;
