@@ -1,26 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, type ImageStyle } from 'react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../store/store';
 import { screenUnits } from '../theme/theme';
+import { style, view, type ReactTestInstance } from '../theme/renderedLooks.fixture';
 import { HomeLogoHeader } from './HomeLogoHeader';
 import { HomeTiles } from './HomeTiles';
 import { StoriesPreview } from './StoriesPreview';
-
-/** A node of the rendered tree, as the queries return it. */
-type ReactTestInstance = ReturnType<typeof screen.getByText>;
-
-type Style = ImageStyle & { color?: string; fontFamily?: string; fontSize?: number };
-const style = (node: ReactTestInstance): Style => StyleSheet.flatten(node.props.style) ?? {};
-
-/** The nearest drawn view around a node. */
-function view(node: ReactTestInstance): ReactTestInstance {
-  let current = node.parent;
-  while (current && current.type !== 'View') current = current.parent;
-  if (!current) throw new Error('no view around the node');
-  return current;
-}
 
 const STORY = {
   slug: 'one',

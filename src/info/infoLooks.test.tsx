@@ -1,32 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ImageStyle } from 'react-native';
 
 import { screenUnits } from '../theme/theme';
+import { style, view, type ReactTestInstance } from '../theme/renderedLooks.fixture';
 import { aboutSections } from './aboutSections';
 import { AboutSectionView } from './AboutSectionView';
 import { contactCards, ContactList } from './ContactList';
 import { LaureateEntry } from './LaureateEntry';
 import { laureates } from './laureates';
-
-/** A node of the rendered tree, as the queries return it. */
-type ReactTestInstance = ReturnType<typeof screen.getByText>;
-
-type Style = ImageStyle & {
-  color?: string;
-  fontFamily?: string;
-  fontSize?: number;
-  lineHeight?: number;
-  textAlign?: string;
-};
-const style = (node: ReactTestInstance): Style => StyleSheet.flatten(node.props.style) ?? {};
-
-/** The nearest drawn view around a node. */
-function view(node: ReactTestInstance): ReactTestInstance {
-  let current = node.parent;
-  while (current && current.type !== 'View') current = current.parent;
-  if (!current) throw new Error('no view around the node');
-  return current;
-}
 
 const font = (node: ReactTestInstance) => {
   const { fontFamily, fontSize, color } = style(node);

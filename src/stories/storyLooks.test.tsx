@@ -1,30 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ImageStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../store/store';
 import { screenUnits } from '../theme/theme';
+import { style, view } from '../theme/renderedLooks.fixture';
 import { StoriesListView } from './StoriesListView';
 import type { StoryRecord } from './storyRecord';
-
-/** A node of the rendered tree, as the queries return it. */
-type ReactTestInstance = ReturnType<typeof screen.getByText>;
-
-type Style = ImageStyle & {
-  color?: string;
-  fontFamily?: string;
-  fontSize?: number;
-  textAlign?: string;
-};
-const style = (node: ReactTestInstance): Style => StyleSheet.flatten(node.props.style) ?? {};
-
-/** The nearest drawn view around a node. */
-function view(node: ReactTestInstance): ReactTestInstance {
-  let current = node.parent;
-  while (current && current.type !== 'View') current = current.parent;
-  if (!current) throw new Error('no view around the node');
-  return current;
-}
 
 const STORY: StoryRecord = {
   slug: 'one',
