@@ -1,38 +1,16 @@
 import { mkdtempSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
+import { httpRequest } from './testRequest';
 import { startContentSite, type ContentSite } from './index';
 import { LOGO_UPLOAD, SITE_DIR } from './site';
-
-interface Reply {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
 
 let site: ContentSite;
 let dist: string;
 
-/** A plain HTTP request, its path sent exactly as written. */
-function http(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: site.port, path, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body: Buffer.concat(chunks).toString('latin1'),
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+const http = (path: string, headers: Record<string, string> = {}, method = 'GET') =>
+  httpRequest(site.port, path, headers, method);
 
 async function json(path: string, headers?: Record<string, string>) {
   const reply = await http(path, headers);
