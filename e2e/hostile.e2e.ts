@@ -234,4 +234,17 @@ describe('hostile content', () => {
     await seeMore.click();
     await page.getByText('The next event in full.').waitFor();
   });
+  test('the compressed copies of the page never give the app without its policy', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    for (const name of ['/index.html.br', '/index.html.gz']) {
+      const response = await page.goto(new URL(name, page.url()).toString());
+      assert.ok(response, name);
+      const policy = response.headers()['content-security-policy'] ?? '';
+      // Either the copy is not served by its own name, or whatever is served keeps the policy.
+      const roots = await page.locator('#root').count();
+      assert.ok(response.status() === 404 || policy.includes("script-src 'self'"), name);
+      if (!policy) assert.equal(roots, 0, `${name} shows the app without its policy`);
+    }
+  });
 });
