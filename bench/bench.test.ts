@@ -8,6 +8,7 @@ import {
   growth,
   heapGrowth,
   judge,
+  robustLine,
   markersIn,
   percentile,
   shareOver,
@@ -103,6 +104,59 @@ describe('heap growth', () => {
       { cycles: 40, bytes: 11 * MB },
     ]);
     assert.ok(Math.abs(shuffled.lastStepPct - (1 / 11) * 100) < 1e-9);
+  });
+
+  // Readings every ten cycles, as the benchmark takes them; one of them may carry a few
+  // hundred KB that the page has let go of by the next reading.
+  const everyTen = (f: (cycles: number) => number) =>
+    [10, 20, 30, 40, 50, 60, 70, 80].map((cycles) => ({ cycles, bytes: f(cycles) }));
+  const stray = (at: number, bytes: number, f: (cycles: number) => number) => (n: number) =>
+    f(n) + (n === at ? bytes : 0);
+  const flat = () => 10 * MB;
+  const leak = (n: number) => 10 * MB + 4096 * n;
+  const leakStep = (160 / (10 * 1024 + 160)) * 100;
+
+  // [what, heap after n cycles, growth 40→80 %, over baseline %, bytes a cycle]
+  const robust: [string, (n: number) => number, number, number, number][] = [
+    ['flat', flat, 0, 0, 0],
+    ['flat with a stray high reading at 80', stray(80, 240 * 1024, flat), 0, 0, 0],
+    ['flat with a stray high reading at 40', stray(40, 240 * 1024, flat), 0, 0, 0],
+    ['flat with a stray high baseline', stray(0, 120 * 1024, flat), 0, 0, 0],
+    // A low baseline stands: what comes after it is growth.
+    ['flat after a low baseline', stray(0, -120 * 1024, flat), 0, (120 / (10240 - 120)) * 100, 0],
+    ['a 4 KB leak', leak, leakStep, 3.125, 4096],
+    [
+      'a 4 KB leak with a stray high reading at 40',
+      stray(40, 240 * 1024, leak),
+      leakStep,
+      3.125,
+      4096,
+    ],
+    [
+      'a 4 KB leak with a stray low reading at 80',
+      stray(80, -240 * 1024, leak),
+      leakStep,
+      3.125,
+      4096,
+    ],
+    // Warm-up that goes on up to 30 cycles, then stops: the second half is flat.
+    ['warm-up up to 30 cycles', (n) => 10 * MB + 8192 * Math.min(n, 30), 0, 2.34375, 0],
+  ];
+  for (const [name, heap, lastStep, overBaseline, perCycle] of robust) {
+    it(`reads ${name} from readings every ten cycles`, () => {
+      const g = heapGrowth({ cycles: 0, bytes: heap(0) }, everyTen(heap));
+      assert.deepEqual([g.stepFrom, g.stepTo], [40, 80]);
+      assert.ok(Math.abs(g.lastStepPct - lastStep) < 0.01, `step ${g.lastStepPct}`);
+      assert.ok(Math.abs(g.fromBaselinePct - overBaseline) < 0.01, `over ${g.fromBaselinePct}`);
+      assert.ok(Math.abs(g.bytesPerCycle - perCycle) < 1e-6, `slope ${g.bytesPerCycle}`);
+    });
+  }
+
+  it('fits a line that a stray point does not tilt', () => {
+    const points = [0, 10, 20, 30, 40].map((cycles) => ({ cycles, bytes: 100 + 3 * cycles }));
+    assert.deepEqual(robustLine(points), { slope: 3, intercept: 100 });
+    points[2].bytes += 1000;
+    assert.deepEqual(robustLine(points), { slope: 3, intercept: 100 });
   });
 
   it('with one reading, measures its step from the baseline', () => {

@@ -2,7 +2,11 @@
  * Memory: the JS heap after forced collections, for the Events tab reset again and again and
  * for the game opened and closed again and again. Each series first runs a few warm-up cycles
  * (caches settle then) and takes its baseline after them, then reads the heap at the given
- * cycle counts; a leak shows as growth that goes on between the readings.
+ * cycle counts (every ten cycles); a leak shows as growth that goes on between the readings.
+ * The figures come from a line through the later readings that one stray reading cannot tilt:
+ * a reading now and then carries a few hundred KB more than the readings around it, which
+ * the page has let go of by the next one, and a growth read from two readings alone said a
+ * leak or none by that chance.
  *
  * The browser runs without V8's optimising compilers (--jitless): with them, the code they
  * compile for paths that grow hot over many cycles lives in the same heap and grew it by about

@@ -27,6 +27,8 @@ const SECTIONS = ['startup', 'program', 'scaling', 'game', 'memory', 'contents']
 type Section = (typeof SECTIONS)[number];
 
 const CPU = 4;
+/** The most the heap may grow a cycle from 40 to 80 cycles: 2 KB a cycle is a leak. */
+const HEAP_SLOPE_LIMIT_KB = 1.5;
 const SIZES = [25, 50, 100] as const;
 
 interface Settings {
@@ -57,7 +59,8 @@ function settings(): Settings {
     drawRuns: Math.max(1, Math.round((runs * 3) / 7)),
     presses: Math.max(3, runs + 3),
     warmUp: 5,
-    checkpoints: [20, 40, 80],
+    // Every ten cycles: the figures come from the readings of 40 to 80 cycles; 20 is shown too.
+    checkpoints: [10, 20, 30, 40, 50, 60, 70, 80],
     playMs: 20_000,
     busyMs: 10_000,
   };
@@ -323,7 +326,8 @@ async function main(): Promise<void> {
         ['game openings', m.game],
       ] as const) {
         rows.push([`JS heap after ${m.warmUp} warm-up ${label}`, mb(s.baseline), '-', '-', '-']);
-        for (const reading of s.readings) {
+        const shown = new Set([20, s.stepFrom, s.stepTo]);
+        for (const reading of s.readings.filter((r) => shown.has(r.cycles))) {
           rows.push([
             `JS heap after ${reading.cycles} more ${label}`,
             mb(reading.bytes),
@@ -332,9 +336,9 @@ async function main(): Promise<void> {
             signed(((reading.bytes - s.baseline) / s.baseline) * 100),
           ]);
         }
-        const [previous, last] = s.readings.slice(-2).map((r) => r.cycles);
+        const last = s.stepTo;
         target(
-          `heap growth ${previous}→${last} ${label} < 2 %`,
+          `heap growth ${s.stepFrom}→${last} ${label} < 2 %`,
           `${signed(s.lastStepPct)} (${(s.bytesPerCycle / 1024).toFixed(1)} KB a cycle)`,
           judge(s.lastStepPct, 2, true).met,
         );
@@ -342,6 +346,13 @@ async function main(): Promise<void> {
           `heap growth over the warmed baseline after ${last} ${label} < 10 %`,
           signed(s.fromBaselinePct),
           judge(s.fromBaselinePct, 10, true).met,
+        );
+        // A per cent of a heap of a few MB lets a leak of a few KB a cycle pass: the
+        // slope itself, against what one cycle may keep.
+        target(
+          `heap slope ${s.stepFrom}→${last} ${label} < ${HEAP_SLOPE_LIMIT_KB} KB a cycle`,
+          `${(s.bytesPerCycle / 1024).toFixed(2)} KB a cycle`,
+          judge(s.bytesPerCycle / 1024, HEAP_SLOPE_LIMIT_KB, true).met,
         );
       }
     }

@@ -102,39 +102,80 @@ export interface HeapPoint {
   bytes: number;
 }
 
+/**
+ * A straight line through points that one stray point cannot tilt (Theil and Sen): the
+ * median of the slopes between every pair, and the median of what each point leaves over it.
+ */
+export function robustLine(points: readonly HeapPoint[]): { slope: number; intercept: number } {
+  const slopes: number[] = [];
+  for (let i = 0; i < points.length; i += 1) {
+    for (let j = i + 1; j < points.length; j += 1) {
+      const dx = points[j].cycles - points[i].cycles;
+      if (dx !== 0) slopes.push((points[j].bytes - points[i].bytes) / dx);
+    }
+  }
+  const slope = percentile(slopes, 0.5);
+  const intercept = percentile(
+    points.map((p) => p.bytes - slope * p.cycles),
+    0.5,
+  );
+  return { slope, intercept };
+}
+
 export interface HeapGrowth {
-  /** Growth of the last reading over the warmed baseline, in per cent. */
+  /** Growth of the heap at the last reading over the warmed baseline, in per cent. */
   fromBaselinePct: number;
   /**
-   * Growth between the last two readings, in per cent of the earlier: with readings at 20, 40
-   * and 80 cycles, what forty more cycles add once the code has warmed up.
+   * Growth over the second half of the readings, in per cent of the heap at its start: with
+   * readings up to 80 cycles, what the forty cycles from 40 to 80 add once the code has warmed.
    */
   lastStepPct: number;
-  /** Least-squares slope over all readings and the baseline, in bytes per cycle. */
+  /** The slope over the second half, in bytes a cycle. */
   bytesPerCycle: number;
+  /** The cycles at which the second half starts and ends (40 and 80). */
+  stepFrom: number;
+  stepTo: number;
 }
 
 /**
  * How the heap grows with cycles, from a baseline taken after warm-up and readings after more
  * cycles. A leak shows as a slope that goes on; warm-up (compiled code, caches) as a step that
- * flattens, which the last step leaves out.
+ * flattens, which the second half leaves out. The heap there is read from the robust line
+ * through the readings of the second half (from half the last count of cycles on), not from
+ * the last two readings alone: a reading can carry a few hundred KB that the page lets go of
+ * by the next one, and one such reading must not make a leak or hide one. Every reading of a
+ * real leak is higher than the one before, so the line keeps its whole slope. With a single
+ * reading in the second half, the baseline is the start of the step.
  */
 export function heapGrowth(baseline: HeapPoint, readings: readonly HeapPoint[]): HeapGrowth {
   if (readings.length === 0 || !(baseline.bytes > 0)) {
-    return { fromBaselinePct: Number.NaN, lastStepPct: Number.NaN, bytesPerCycle: Number.NaN };
+    return {
+      fromBaselinePct: Number.NaN,
+      lastStepPct: Number.NaN,
+      bytesPerCycle: Number.NaN,
+      stepFrom: Number.NaN,
+      stepTo: Number.NaN,
+    };
   }
   const sorted = [...readings].sort((a, b) => a.cycles - b.cycles);
-  const last = sorted[sorted.length - 1];
-  const before = sorted.length > 1 ? sorted[sorted.length - 2] : baseline;
-  const points = [baseline, ...sorted];
-  const meanX = points.reduce((sum, p) => sum + p.cycles, 0) / points.length;
-  const meanY = points.reduce((sum, p) => sum + p.bytes, 0) / points.length;
-  const sxx = points.reduce((sum, p) => sum + (p.cycles - meanX) ** 2, 0);
-  const sxy = points.reduce((sum, p) => sum + (p.cycles - meanX) * (p.bytes - meanY), 0);
+  const last = sorted[sorted.length - 1].cycles;
+  let half = sorted.filter((p) => p.cycles >= last / 2);
+  if (half.length < 2) half = [baseline, ...half];
+  const first = half[0].cycles;
+  const { slope, intercept } = robustLine(half);
+  const at = (cycles: number) => intercept + slope * cycles;
+  // A baseline above the line through it and the readings of the first half carried
+  // something the page let go of later, and would hide growth: the line's start stands for
+  // it then. A baseline below the line is kept, growth after it being growth.
+  const early = [baseline, ...sorted.filter((p) => p.cycles <= first)];
+  const start = early.length >= 3 ? robustLine(early) : { slope: 0, intercept: baseline.bytes };
+  const base = Math.min(baseline.bytes, start.intercept + start.slope * baseline.cycles);
   return {
-    fromBaselinePct: ((last.bytes - baseline.bytes) / baseline.bytes) * 100,
-    lastStepPct: ((last.bytes - before.bytes) / before.bytes) * 100,
-    bytesPerCycle: sxx > 0 ? sxy / sxx : Number.NaN,
+    fromBaselinePct: ((at(last) - base) / base) * 100,
+    lastStepPct: ((at(last) - at(first)) / at(first)) * 100,
+    bytesPerCycle: slope,
+    stepFrom: first,
+    stepTo: last,
   };
 }
 
