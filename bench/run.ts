@@ -339,7 +339,7 @@ async function main(): Promise<void> {
         const last = s.stepTo;
         target(
           `heap growth ${s.stepFrom}→${last} ${label} < 2 %`,
-          `${signed(s.lastStepPct)} (${(s.bytesPerCycle / 1024).toFixed(1)} KB a cycle)`,
+          signed(s.lastStepPct),
           judge(s.lastStepPct, 2, true).met,
         );
         target(
