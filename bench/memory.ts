@@ -36,7 +36,7 @@ export interface MemoryResult {
 }
 
 /** Runs `cycle` for the warm-up, then up to each count of `checkpoints`, reading the heap. */
-async function series(
+export async function heapSeries(
   session: Session,
   cycle: () => Promise<unknown>,
   warmUp: number,
@@ -83,9 +83,9 @@ export async function measureMemory(
     await openEvents(page);
     // A press on the tab that is shown resets its stack: a new program, a new request. The
     // probe is cleared in every cycle, so it keeps nothing from one cycle to the next.
-    const events = await series(session, () => openEvents(page, 500), warmUp, checkpoints);
+    const events = await heapSeries(session, () => openEvents(page, 500), warmUp, checkpoints);
     await tabButton(page, 'Home').click();
-    const game = await series(session, () => gameCycle(page), warmUp, checkpoints);
+    const game = await heapSeries(session, () => gameCycle(page), warmUp, checkpoints);
     if (session.errors.length)
       console.warn(`  page errors: ${session.errors.map(String).join('; ')}`);
     return { warmUp, events, game };

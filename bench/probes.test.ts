@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { busyShare, heapAfterGc, launch, openSession, sleep, type Session } from './browser';
 import { FRAME_PROBE, recordFrames, tracedBusyShare } from './game';
+import { heapSeries } from './memory';
 import { DRAW_PROBE, press } from './program';
 import { PROBE } from './startup';
 
@@ -165,6 +166,49 @@ describe('main thread and heap', () => {
     } finally {
       await session.close();
     }
+  });
+
+  it('reads the slope of what a page keeps each cycle, past a reading that held more', async () => {
+    const warmUp = 5;
+    const checkpoints = [10, 20, 30, 40, 50, 60, 70, 80];
+    const read = async (keep: number) => {
+      const session = await pageWith('<p>heap</p>');
+      try {
+        await session.cdp.send('HeapProfiler.enable');
+        let cycles = 0;
+        return await heapSeries(
+          session,
+          () => {
+            cycles += 1;
+            return session.page.evaluate(
+              ({ n, bytes, strayAt }) => {
+                const w = window as unknown as { kept?: string[]; stray?: string };
+                // Strings of their own, not slices or repeats of a shared one.
+                if (bytes > 0)
+                  (w.kept ??= []).push(
+                    String(n) + Array.from({ length: bytes }, () => 'x').join(''),
+                  );
+                // Held from the cycle before the reading at 40 to the cycle after it.
+                if (n === strayAt) w.stray = Array.from({ length: 300_000 }, () => 'y').join('');
+                else delete w.stray;
+              },
+              { n: cycles, bytes: keep, strayAt: warmUp + 40 },
+            );
+          },
+          warmUp,
+          checkpoints,
+        );
+      } finally {
+        await session.close();
+      }
+    };
+    const [flat, leak] = [await read(0), await read(4096)];
+    const stray = flat.readings.find((r) => r.cycles === 40)!.bytes;
+    const after = flat.readings.find((r) => r.cycles === 50)!.bytes;
+    assert.ok(stray - after > 250_000, `the stray reading: ${stray - after}`);
+    assert.ok(Math.abs(flat.bytesPerCycle) < 300, `flat: ${JSON.stringify(flat)}`);
+    assert.ok(Math.abs(flat.lastStepPct) < 1, `flat: ${JSON.stringify(flat)}`);
+    assert.ok(Math.abs(leak.bytesPerCycle - 4096) < 600, `leak: ${JSON.stringify(leak)}`);
   });
 
   it('counts what the page keeps and not what it dropped', async () => {
