@@ -109,6 +109,26 @@ describe('press probe', () => {
       await session.close();
     }
   });
+  it('waits for the paint of a change that comes after a frame, before its task', async () => {
+    // The second change runs in a task queued in the frame after the press, ahead of the
+    // probe's own; the page notes when the frame after that change has been painted.
+    const html = `<script>addEventListener('pointerdown', (e) => (window.down = e.timeStamp), true);</script>
+      <button id="late" onclick="this.className = 'on';
+        requestAnimationFrame(() => setTimeout(() => {
+          document.getElementById('list').textContent = 'drawn';
+          requestAnimationFrame(() => setTimeout(() => (window.painted = performance.now() - window.down), 0));
+        }, 0));">late</button><div id="list"></div>`;
+    const session = await pageWith(html, DRAW_PROBE);
+    try {
+      const late = await press(session.page, session.page.getByRole('button', { name: 'late' }));
+      const painted = await session.page.evaluate(
+        () => (window as unknown as { painted: number }).painted,
+      );
+      assert.ok(late.drawnMs >= painted - 0.5, `${JSON.stringify(late)}, painted at ${painted}`);
+    } finally {
+      await session.close();
+    }
+  });
 });
 
 describe('frame probe', () => {

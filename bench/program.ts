@@ -24,13 +24,23 @@ export const DRAW_PROBE = `(() => {
   const state = (window.__draw = { selector: null, count: 0, lastAt: null, events: [], pressRaf: null, downAt: null, changedAt: null, paintedAt: null });
   let dirty = false;
   let painting = false;
+  // A frame, then a task after its paint; a change made after that frame began is painted in
+  // a later one, so it waits for that one too.
+  const settle = () => requestAnimationFrame(() => {
+    const frameAt = performance.now();
+    setTimeout(() => {
+      if (state.changedAt !== null && state.changedAt > frameAt) return settle();
+      painting = false;
+      state.paintedAt = performance.now();
+    }, 0);
+  });
   new MutationObserver(() => {
     dirty = true;
     if (state.downAt === null) return;
     state.changedAt = performance.now();
     if (painting) return;
     painting = true;
-    requestAnimationFrame(() => setTimeout(() => { painting = false; state.paintedAt = performance.now(); }, 0));
+    settle();
   }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   // The count runs in every frame only while a selector is set: presses are timed without it.
   let running = false;
