@@ -66,6 +66,17 @@ describe('start-up probe', () => {
       await session.close();
     }
   });
+  it('takes no logo from another picture', async () => {
+    const html = `<div id="root"><img src="/logo.png" alt="" width="100" height="40"></div>`;
+    const session = await pageWith(html, PROBE);
+    try {
+      await session.page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+      await sleep(300);
+      assert.equal((await marks(session.page)).logo, null);
+    } finally {
+      await session.close();
+    }
+  });
 });
 
 describe('press probe', () => {

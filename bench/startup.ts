@@ -31,9 +31,9 @@ export const PROBE = `(() => {
   const loaded = (img) => img.complete && img.naturalWidth > 0;
   const logo = () => {
     // The logo with its dates: a plain img named by its alt text, or an image view named by
-    // its label (not the tile "About Kalvo", whose button is named so too).
-    let el = document.querySelector('#root img[alt^="Kalvo," i], #root [role="img"][aria-label^="Kalvo," i]');
-    if (!el) el = document.querySelector('#root img');
+    // its label (not the tile "About Kalvo", whose button is named so too). Only the logo:
+    // another picture painted first is not the logo's paint.
+    const el = document.querySelector('#root img[alt^="Kalvo," i], #root [role="img"][aria-label^="Kalvo," i]');
     if (!el || !shown(el)) return false;
     const img = el.tagName === 'IMG' ? el : el.querySelector('img');
     return !!img && loaded(img);
