@@ -25,7 +25,7 @@ export function EventPicture({ uri, label, style }: EventPictureProps) {
   // The address is given once the picture is in the page. Given while React still builds a
   // new card, a picture the browser had shown before was loaded then and there and fired
   // its load event, and the drawing of a long list, which React splits into short tasks,
-  // had a frame and load events between each two of them: "Full schedule" took twice as long.
+  // had a frame and load events between each two of them.
   const ref = useRef<HTMLImageElement>(null);
   useLayoutEffect(() => {
     const picture = ref.current;
