@@ -496,7 +496,9 @@ describe('the map', () => {
     await button(page, 'options').click();
     const order = await page.evaluate(() => {
       const first = document.querySelector('img.leaflet-marker-icon');
-      const controls = Array.from(document.querySelectorAll('[role="button"], [role="heading"]'));
+      const controls = Array.from(
+        document.querySelectorAll('[role="button"], button, [role="heading"]'),
+      );
       return ['MAP', 'options', 'Events', 'Explore'].map((name) => {
         const found = controls.find(
           (node) => node.textContent?.trim() === name || node.getAttribute('aria-label') === name,

@@ -90,7 +90,8 @@ const markerNamed = (shortTitle: string) => {
 const panels = () =>
   Array.from(host.querySelectorAll<HTMLElement>('[data-testid="place-info-panel"]'));
 const button = (name: string) => {
-  const found = Array.from(host.querySelectorAll<HTMLElement>('[role="button"]')).find(
+  // A plain button element is a button without the role attribute.
+  const found = Array.from(host.querySelectorAll<HTMLElement>('[role="button"], button')).find(
     (node) => node.getAttribute('aria-label') === name,
   );
   if (!found) throw new Error(`no button ${name}`);

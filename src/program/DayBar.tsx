@@ -56,7 +56,9 @@ export const DayBar = memo(function DayBar({ showBar }: { showBar: boolean }) {
       >
         {dates.map((entry) => {
           const value = boxValue(entry);
-          return <DayBox key={entry} date={value} pressed={sort} onPress={() => setSort(value)} />;
+          // One handler for every box, so a press draws again only the two boxes whose
+          // highlight changes.
+          return <DayBox key={entry} date={value} highlighted={sort === value} onPress={setSort} />;
         })}
       </ScrollView>
     </View>

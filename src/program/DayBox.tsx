@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
 import { FULL_SCHEDULE } from './festivalDays';
@@ -9,9 +10,10 @@ import { unitStyles } from '../theme/styles';
 export interface DayBoxProps {
   /** "Full schedule" or a festival day of the month, "8" to "16". */
   date: string;
-  /** The value of the highlighted box. */
-  pressed: string;
-  onPress: () => void;
+  /** This box is the highlighted one. */
+  highlighted: boolean;
+  /** Run with the box's `date` when it is pressed, before the day filter is set. */
+  onPress: (date: string) => void;
 }
 
 const getStyles = unitStyles(({ w, h }) => ({
@@ -30,10 +32,9 @@ const getStyles = unitStyles(({ w, h }) => ({
 }));
 
 /** One box of the day bar; a press chooses its day as the program's day filter. */
-export function DayBox({ date, pressed, onPress }: DayBoxProps) {
+export const DayBox = memo(function DayBox({ date, highlighted, onPress }: DayBoxProps) {
   const styles = getStyles();
   const actions = useActions();
-  const highlighted = pressed === date;
   const full = date === FULL_SCHEDULE;
   return (
     <Pressable
@@ -45,7 +46,7 @@ export function DayBox({ date, pressed, onPress }: DayBoxProps) {
       }
       {...selectedState(highlighted)}
       onPress={() => {
-        onPress();
+        onPress(date);
         actions.eventShowDate(date);
       }}
       style={[styles.box, { backgroundColor: highlighted ? colors.accent : '#232323' }]}
@@ -63,4 +64,4 @@ export function DayBox({ date, pressed, onPress }: DayBoxProps) {
       )}
     </Pressable>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { FULL_SCHEDULE } from './festivalDays';
 import { useActions } from '../store/store';
 import { colors, fonts, screenUnits } from '../theme/theme';
@@ -14,10 +16,9 @@ const TEXT = PLAIN_TEXT;
  * machinery of react-native-web before its highlight paints. Its texts, blocks side by
  * side, name it ("12 February 2019").
  */
-export function DayBox({ date, pressed, onPress }: DayBoxProps) {
+export const DayBox = memo(function DayBox({ date, highlighted, onPress }: DayBoxProps) {
   const { w, h } = screenUnits();
   const actions = useActions();
-  const highlighted = pressed === date;
   const full = date === FULL_SCHEDULE;
   const small = 0.0305 * w;
   return (
@@ -25,7 +26,7 @@ export function DayBox({ date, pressed, onPress }: DayBoxProps) {
       type="button"
       aria-pressed={highlighted}
       onClick={() => {
-        onPress();
+        onPress(date);
         actions.eventShowDate(date);
       }}
       style={{
@@ -89,4 +90,4 @@ export function DayBox({ date, pressed, onPress }: DayBoxProps) {
       )}
     </button>
   );
-}
+});

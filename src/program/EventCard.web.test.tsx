@@ -153,4 +153,44 @@ describe('EventCard on the web', () => {
     expect(host.textContent).toContain('SEE MORE');
     close();
   });
+
+  it('gives each picture its address only once it is in the page, and a new one when its record changes', () => {
+    // Whether the picture was in the page each time its address was set.
+    const connected: boolean[] = [];
+    const original = Element.prototype.setAttribute;
+    Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
+      if (this instanceof HTMLImageElement && name === 'src') connected.push(this.isConnected);
+      original.call(this, name, value);
+    };
+    try {
+      const event = (url: string): EventRecord => ({
+        slug: 'quiz',
+        title: { rendered: 'Quiz' },
+        acf: { featured_image: { url, width: 600, height: 400 } },
+      });
+      const host = document.createElement('div');
+      document.body.appendChild(host);
+      const root = createRoot(host);
+      const store = makeStore();
+      const show = (url: string) =>
+        act(() =>
+          root.render(
+            <Provider store={store}>
+              <EventListView headline="" data={[event(url)]} onPress={() => {}} />
+            </Provider>,
+          ),
+        );
+      show('https://example.org/a.jpg');
+      const picture = host.querySelector('img') as HTMLImageElement;
+      expect(picture.getAttribute('src')).toBe('https://example.org/a.jpg');
+      show('https://example.org/b.jpg');
+      expect(host.querySelector('img')).toBe(picture);
+      expect(picture.getAttribute('src')).toBe('https://example.org/b.jpg');
+      expect(connected).toEqual([true, true]);
+      act(() => root.unmount());
+      host.remove();
+    } finally {
+      Element.prototype.setAttribute = original;
+    }
+  });
 });

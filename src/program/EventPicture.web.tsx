@@ -1,4 +1,4 @@
-import type { SyntheticEvent } from 'react';
+import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 export interface EventPictureProps {
@@ -22,10 +22,21 @@ const hideBroken = (event: SyntheticEvent<HTMLImageElement>) => {
  */
 export function EventPicture({ uri, label, style }: EventPictureProps) {
   const flat = StyleSheet.flatten(style) ?? {};
+  // The address is given once the picture is in the page. Given while React still builds a
+  // new card, a picture the browser had shown before was loaded then and there and fired
+  // its load event, and the drawing of a long list, which React splits into short tasks,
+  // had a frame and load events between each two of them.
+  const ref = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const picture = ref.current;
+    if (!picture) return;
+    if (uri === '') picture.removeAttribute('src');
+    else if (picture.getAttribute('src') !== uri) picture.setAttribute('src', uri);
+  }, [uri]);
   return (
     <img
+      ref={ref}
       data-testid="event-picture"
-      src={uri}
       alt={label}
       loading="lazy"
       decoding="async"

@@ -17,11 +17,16 @@ const getStyles = unitStyles(({ w, h }) => ({
   text: { fontFamily: fonts.semiBold, fontSize: 0.036 * w },
 }));
 
+export interface OptionsButtonProps {
+  /** Run by each press, before the highlight flips. */
+  onPress: () => void;
+}
+
 /**
  * The "options" toggle. It keeps its own highlight, which starts off and flips with each
  * press, like the host's flag that the same presses flip.
  */
-export function OptionsButton({ onPress }: { onPress: () => void }) {
+export function OptionsButton({ onPress }: OptionsButtonProps) {
   const styles = getStyles();
   const [active, setActive] = useState(false);
   const switchColor = () => setActive((value) => !value);

@@ -59,6 +59,8 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
   // of the last grouping stay.
   const sort = useDeferredValue(state.sort);
   const shownDate = useDeferredValue(date);
+  // The day bar appears and goes with the lists it filters, after the Day button's highlight.
+  const showDayBar = useDeferredValue(state.dayMode);
 
   // A builder runs again only when what it reads changes: the data, the grouping, and for
   // the day grouping the day filter. Running one again on its own output changes nothing
@@ -113,7 +115,7 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
         onTypePress={onTypePress}
         onLocationPress={onLocationPress}
       />
-      <DayBar showBar={state.dayMode} />
+      <DayBar showBar={showDayBar} />
       {failed ? (
         <FeedFailure onRetry={retry} />
       ) : (

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+
+import { colors, fonts, screenUnits } from '../theme/theme';
+import { MaterialCommunityIcons } from '../theme/icons';
+import { PLAIN_TEXT, PLAIN_VIEW } from './plainWebStyles';
+import type { OptionsButtonProps } from './OptionsButton';
+
+export type { OptionsButtonProps } from './OptionsButton';
+
+/**
+ * The "options" toggle on the web, drawn as a plain button: a press then runs no press
+ * machinery of react-native-web (which draws the toggle again as the finger goes down and
+ * again as it lifts) before its highlight paints. It keeps its own highlight, which starts
+ * off and flips with each press, like the host's flag that the same presses flip.
+ */
+export function OptionsButton({ onPress }: OptionsButtonProps) {
+  const { w, h } = screenUnits();
+  const [active, setActive] = useState(false);
+  const color = active ? colors.accent : colors.inactive;
+  return (
+    <button
+      type="button"
+      aria-label="options"
+      aria-expanded={active}
+      onClick={() => {
+        onPress();
+        setActive((value) => !value);
+      }}
+      style={{
+        ...PLAIN_VIEW,
+        appearance: 'none',
+        background: 'transparent',
+        border: 0,
+        font: 'inherit',
+        color: 'inherit',
+        cursor: 'pointer',
+        touchAction: 'manipulation',
+        width: 0.22 * w,
+        height: 0.05 * h,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: 4,
+      }}
+    >
+      <div
+        dir="auto"
+        style={{ ...PLAIN_TEXT, fontFamily: fonts.semiBold, fontSize: 0.036 * w, color }}
+      >
+        options
+      </div>
+      <MaterialCommunityIcons name="view-grid" size={25} color={color} />
+    </button>
+  );
+}
