@@ -1,9 +1,9 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { linking } from '../navigation/linking';
 import { pageTitle } from '../navigation/pageTitle';
 
+import { appLinking } from './appLinking';
 import { screens } from './screens';
 import { createAppNavigator } from './screenGraph';
 import { colors } from '../theme/theme';
@@ -27,7 +27,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       theme={theme}
-      linking={linking}
+      linking={appLinking}
       documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
     >
       <Graph />
