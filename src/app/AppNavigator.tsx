@@ -1,10 +1,11 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { pageTitle } from '../navigation/pageTitle';
 
 import { appLinking } from './appLinking';
-import { screens } from './screens';
+import { afterFirstPaint } from './afterFirstPaint';
+import { preloadScreens, screens } from './screens';
 import { createAppNavigator } from './screenGraph';
 import { colors } from '../theme/theme';
 
@@ -24,6 +25,8 @@ const theme: Theme = {
 export function AppNavigator() {
   // Built once, when first shown, so the tab bar's height is read once.
   const [Graph] = useState(() => createAppNavigator(screens));
+  // The screens that come right after the first one are fetched once it is drawn.
+  useEffect(() => afterFirstPaint(() => void preloadScreens()), []);
   return (
     <NavigationContainer
       theme={theme}
