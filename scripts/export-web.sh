@@ -15,5 +15,7 @@ cp node_modules/leaflet/dist/leaflet.css src/map/zoomControl.css src/info/handbo
 npx expo export --platform web --clear --output-dir "$out"
 # The first screen's text faces and logo are fetched beside the scripts.
 npx tsx scripts/web-export/preload.ts "$out"
+# The code that only the screens opened later share is fetched before the first of them.
+npx tsx scripts/web-export/sharedCode.ts "$out"
 # The service worker, last: it keeps the export's files as they are now.
 npx tsx scripts/web-export/serviceWorker.ts "$out"

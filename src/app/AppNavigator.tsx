@@ -1,10 +1,11 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { linking } from '../navigation/linking';
 import { pageTitle } from '../navigation/pageTitle';
 
-import { screens } from './screens';
+import { appLinking } from './appLinking';
+import { afterFirstPaint } from './afterFirstPaint';
+import { preloadScreens, screens } from './screens';
 import { createAppNavigator } from './screenGraph';
 import { colors } from '../theme/theme';
 
@@ -24,10 +25,12 @@ const theme: Theme = {
 export function AppNavigator() {
   // Built once, when first shown, so the tab bar's height is read once.
   const [Graph] = useState(() => createAppNavigator(screens));
+  // The screens that come right after the first one are fetched once it is drawn.
+  useEffect(() => afterFirstPaint(() => void preloadScreens()), []);
   return (
     <NavigationContainer
       theme={theme}
-      linking={linking}
+      linking={appLinking}
       documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
     >
       <Graph />

@@ -25,6 +25,7 @@ import { PrizeScreen } from '../info/PrizeScreen';
 import { MapEventList } from '../map/MapEventList';
 import { MapScreen } from '../map/MapScreen';
 import type { ScreenName } from '../navigation/routes';
+import { CultureProgram } from '../program/CultureProgram';
 import { EventDetails } from '../program/EventDetails';
 import { makeStore } from '../store/store';
 import { StoriesScreen } from '../stories/StoriesScreen';
@@ -45,11 +46,11 @@ const CYCLES = 20;
 
 /**
  * The app's screens, with the ones that load on first opening taken directly: Jest runs no
- * dynamic imports. The first screens of the tabs are the app's own entries.
+ * dynamic imports. The home screen and the menu are the app's own entries.
  */
 const screens: Record<ScreenName, ComponentType> = {
   WelcomeScreen: appScreens.WelcomeScreen,
-  CultureProgram: appScreens.CultureProgram,
+  CultureProgram,
   Menu: appScreens.Menu,
   Game: GameScreen,
   StoryDetails,

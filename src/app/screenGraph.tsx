@@ -2,7 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -10,9 +10,12 @@ import {
 import type { ComponentProps, ComponentType } from 'react';
 
 import { navigators, type NavigatorId, type ScreenName, type TabIcon } from '../navigation/routes';
+import { resetTabState } from './resetTabState';
 import { TabBarButton } from './TabBarButton';
 import { colors, screenUnits } from '../theme/theme';
 import { MaterialIcons } from '../theme/icons';
+
+export { resetTabState };
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -23,25 +26,6 @@ const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: colors.background },
 };
-
-/**
- * The state that a press on a tab leaves: that tab shown, its route without a key and
- * without a state (so its old stack closes and one new first screen is created), every
- * other tab as it was.
- */
-export function resetTabState(
-  state: NavigationState,
-  tabName: string,
-): PartialState<NavigationState> {
-  const index = state.routes.findIndex((route) => route.name === tabName);
-  return {
-    ...state,
-    stale: true as const,
-    index,
-    routes: state.routes.map((route) => (route.name === tabName ? { name: route.name } : route)),
-    history: undefined,
-  } as unknown as PartialState<NavigationState>;
-}
 
 function tabOptions(tabBarHeight: number): BottomTabNavigationOptions {
   return {

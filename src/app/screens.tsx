@@ -3,15 +3,20 @@ import type { ComponentType } from 'react';
 import { MenuScreen } from '../home/MenuScreen';
 import { WelcomeScreen } from '../home/WelcomeScreen';
 import type { ScreenName } from '../navigation/routes';
-import { CultureProgram } from '../program/CultureProgram';
 import { withErrorBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 import { loadStyles } from './screenStyles';
 
 /**
- * The component that each screen of the route table shows. The first screens of the three
- * tabs come with the app; every other screen (the map, the handbook's PDF viewer, the game,
- * the rich-text details) loads when it is first opened.
+ * The program: not drawn by the home screen, so not in its code, but fetched once the home
+ * screen is up (`preloadScreens`), so that the Events tab opens at once as before.
+ */
+const CultureProgram = lazyScreen(() => import('./programScreens').then((m) => m.CultureProgram));
+
+/**
+ * The component that each screen of the route table shows. The home screen and the menu
+ * come with the app, and the program follows right after; every other screen (the map, the
+ * handbook's PDF viewer, the game, the rich-text details) loads when it is first opened.
  */
 const registry: Record<ScreenName, ComponentType> = {
   WelcomeScreen,
@@ -19,7 +24,7 @@ const registry: Record<ScreenName, ComponentType> = {
   Menu: MenuScreen,
   Game: lazyScreen(() => import('../game/GameScreen').then((m) => m.GameScreen)),
   StoryDetails: lazyScreen(() => import('../stories/StoryDetails').then((m) => m.StoryDetails)),
-  EventDetails: lazyScreen(() => import('../program/EventDetails').then((m) => m.EventDetails)),
+  EventDetails: lazyScreen(() => import('./programScreens').then((m) => m.EventDetails)),
   Handbook: lazyScreen(() =>
     Promise.all([import('../info/HandbookScreen'), loadStyles(['handbookTextLayer.css'])]).then(
       ([m]) => m.HandbookScreen,
@@ -33,7 +38,7 @@ const registry: Record<ScreenName, ComponentType> = {
       ([m]) => m.MapScreen,
     ),
   ),
-  MapEventList: lazyScreen(() => import('../map/MapEventList').then((m) => m.MapEventList)),
+  MapEventList: lazyScreen(() => import('./programScreens').then((m) => m.MapEventList)),
   Stories: lazyScreen(() => import('../stories/StoriesScreen').then((m) => m.StoriesScreen)),
 };
 
@@ -50,3 +55,11 @@ export function withErrorBoundaries<S extends string>(
 }
 
 export const screens = withErrorBoundaries(registry);
+
+/**
+ * Fetches the screens that come right after the home screen. A failed fetch is let be:
+ * the screen is fetched again when it opens.
+ */
+export function preloadScreens(): Promise<void> {
+  return CultureProgram.preload().catch(() => undefined);
+}
