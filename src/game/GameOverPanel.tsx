@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Animated, Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
 import { colors, fonts } from '../theme/theme';
 import { images } from './assets';
+import { TURN, type Cue } from './flourish';
+import { FlourishView } from './FlourishView';
 import { ImageButton } from './ImageButton';
 import { getPanelStyles, panelScale } from './panel';
 import { responsiveFontSize } from './rules';
@@ -17,10 +19,10 @@ export interface GameOverPanelProps {
   onPressBack: () => void;
   onPressRetry: () => void;
   onPressVolume: () => void;
-  retryPulse: Animated.Value;
-  /** Animation value from 0 to 1 of the retry symbol's turn (360° down to 0°). */
-  retryTurn: Animated.Value;
-  volumePulse: Animated.Value;
+  retryPulse: Cue;
+  /** Starts the retry symbol's turn (360° down to 0°). */
+  retryTurn: Cue;
+  volumePulse: Cue;
   volumeSymbol: ImageSourcePropType;
 }
 
@@ -38,7 +40,6 @@ export const GameOverPanel = memo(function GameOverPanel({
 }: GameOverPanelProps) {
   const styles = getStyles();
   const s = panelScale();
-  const rotate = retryTurn.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
   return (
     <View style={[getPanelStyles().box, styles.column]}>
       <Image
@@ -74,11 +75,9 @@ export const GameOverPanel = memo(function GameOverPanel({
           height={60 * s}
           pulse={retryPulse}
         >
-          <Animated.Image
-            source={images.retrySymbol}
-            resizeMode="contain"
-            style={[styles.retrySymbol, { transform: [{ rotate }] }]}
-          />
+          <FlourishView cue={retryTurn} flourish={TURN} style={styles.retrySymbol}>
+            <Image source={images.retrySymbol} resizeMode="contain" style={styles.fill} />
+          </FlourishView>
         </ImageButton>
         <VolumeButton onPress={onPressVolume} pulse={volumePulse} symbol={volumeSymbol} />
       </View>
@@ -110,6 +109,7 @@ const getStyles = unitStyles(({ h }) => {
       fontVariant: ['no-common-ligatures'],
     },
     retrySymbol: { width: 35 * s, height: 35 * s },
+    fill: { width: '100%', height: '100%' },
     row: { flexDirection: 'row', alignItems: 'center', gap: 24 * s },
   };
 });
