@@ -81,8 +81,14 @@ async function doveFrameRate(page: Page, ms: number): Promise<number> {
       new Promise<number>((done) => {
         const dove = document.querySelector('[data-testid="dove"]');
         if (!dove) throw new Error('no dove');
+        // The frames stand in a strip that moves by whole frames behind the dove's box.
+        const strip = dove.firstElementChild;
+        if (!strip) throw new Error('no frames');
         const shownFrame = () =>
-          Array.from(dove.children).findIndex((frame) => getComputedStyle(frame).opacity === '1');
+          Math.round(
+            -new DOMMatrix(getComputedStyle(strip).transform).m42 /
+              dove.getBoundingClientRect().height,
+          );
         let last = shownFrame();
         const changes: number[] = [];
         const start = performance.now();
