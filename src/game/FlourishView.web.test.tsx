@@ -116,14 +116,17 @@ describe('the flourishes in the browser', () => {
     const [pulse, turn] = played;
     expect(pulse.element.closest('[aria-label="Retry"]')).not.toBeNull();
     expect(turn.element.parentElement?.closest('[aria-label="Retry"]')).not.toBeNull();
-    // The panel goes with the retry, 100 ms on, and its flourishes with it.
-    expect(pulse.cancel).not.toHaveBeenCalled();
+    // The panel is hidden with the retry, 100 ms on; the flourishes end with the screen.
     act(() => {
       jest.advanceTimersByTime(100);
     });
-    expect(container.textContent).not.toContain('Did you know?');
+    const panel = container.querySelector('[aria-label="Game over"]')!.parentElement!;
+    expect(getComputedStyle(panel).display).toBe('none');
+    expect(pulse.cancel).not.toHaveBeenCalled();
+    act(() => root.unmount());
     expect(pulse.cancel).toHaveBeenCalled();
     expect(turn.cancel).toHaveBeenCalled();
+    root = createRoot(container);
   });
 
   it('does not blink the best-score line when the best score stands', async () => {

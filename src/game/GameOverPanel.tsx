@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
@@ -14,6 +14,8 @@ import { VolumeButton } from './VolumeButton';
 const EMPTY_LINE = '\n\u200b';
 
 export interface GameOverPanelProps {
+  /** Shown after a game; hidden (and out of reach of touch and screen readers) while one runs. */
+  shown: boolean;
   /** The fact picked for this game. */
   quote: string;
   onPressBack: () => void;
@@ -29,6 +31,7 @@ export interface GameOverPanelProps {
 /** The panel after a game: the title, a fact about the prize, back, retry and the sound switch. */
 // Drawn again only when its own inputs change, not at every score step of the game.
 export const GameOverPanel = memo(function GameOverPanel({
+  shown,
   quote,
   onPressBack,
   onPressRetry,
@@ -40,8 +43,13 @@ export const GameOverPanel = memo(function GameOverPanel({
 }: GameOverPanelProps) {
   const styles = getStyles();
   const s = panelScale();
+  const facts = useRef<ScrollView>(null);
+  // Each game's fact is read from its beginning.
+  useEffect(() => {
+    facts.current?.scrollTo({ y: 0, animated: false });
+  }, [quote]);
   return (
-    <View style={[getPanelStyles().box, styles.column]}>
+    <View style={[getPanelStyles().box, styles.column, !shown && styles.hidden]}>
       <Image
         source={images.textGameover}
         resizeMode="contain"
@@ -49,7 +57,12 @@ export const GameOverPanel = memo(function GameOverPanel({
         accessibilityLabel="Game over"
       />
       {/* Focusable, as a long fact scrolls and nothing inside it takes the keyboard. */}
-      <ScrollView style={styles.facts} contentContainerStyle={styles.factsContent} focusable>
+      <ScrollView
+        ref={facts}
+        style={styles.facts}
+        contentContainerStyle={styles.factsContent}
+        focusable
+      >
         <Text style={styles.fact}>
           <Text style={styles.didYouKnow}>Did you know?</Text>
           {'\n'}
@@ -89,6 +102,7 @@ const getStyles = unitStyles(({ h }) => {
   const s = panelScale();
   return {
     column: { paddingVertical: 10 * s },
+    hidden: { display: 'none' },
     title: { width: 150 * s, height: 60 * s },
     facts: {
       flex: 1,

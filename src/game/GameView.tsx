@@ -54,7 +54,10 @@ export interface GameViewProps {
 
 /** The parts of the game's state that this view draws itself; the score line follows its own. */
 const DRAWN = ['hiscore', 'showView', 'showLoss', 'quote', 'showSoundImg'] as const;
-type Drawn = Pick<GameState, (typeof DRAWN)[number]>;
+type Drawn = Pick<GameState, (typeof DRAWN)[number]> & {
+  /** The game-over panel has been shown once: it stays made, hidden between games. */
+  lossPanelMade: boolean;
+};
 
 /**
  * The game: a dove on the ground at the left, obstacles coming in from the right, and a
@@ -65,6 +68,7 @@ type Drawn = Pick<GameState, (typeof DRAWN)[number]>;
  */
 export class GameView extends Component<GameViewProps, Drawn> {
   private readonly play = new PlayState();
+  private lossPanelMade = false;
   state: Drawn = this.drawn(this.play.current);
 
   readonly bird = createRef<DoveSprite>();
@@ -116,7 +120,8 @@ export class GameView extends Component<GameViewProps, Drawn> {
 
   private drawn(state: Readonly<GameState>): Drawn {
     const { hiscore, showView, showLoss, quote, showSoundImg } = state;
-    return { hiscore, showView, showLoss, quote, showSoundImg };
+    if (showLoss) this.lossPanelMade = true;
+    return { hiscore, showView, showLoss, quote, showSoundImg, lossPanelMade: this.lossPanelMade };
   }
 
   /** Changes the game's state at once for its rules, and for drawing where it is drawn. */
@@ -328,7 +333,7 @@ export class GameView extends Component<GameViewProps, Drawn> {
 
   render() {
     const styles = getStyles();
-    const { hiscore, showView, showLoss, quote } = this.state;
+    const { hiscore, showView, showLoss, quote, lossPanelMade } = this.state;
     return (
       <View
         style={styles.screen}
@@ -363,8 +368,11 @@ export class GameView extends Component<GameViewProps, Drawn> {
               volumeSymbol={this.volumeToggle()}
             />
           ) : null}
-          {showLoss ? (
+          {/* Made at the first game over and then only hidden and shown again: drawing it
+              anew at every game over cost more than all the rest of the end of a game. */}
+          {lossPanelMade ? (
             <GameOverPanel
+              shown={showLoss}
               quote={quote}
               onPressBack={this.onPressBack}
               onPressRetry={this.onPressRetry}
