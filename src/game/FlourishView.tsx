@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Cue, Flourish } from './flourish';
@@ -28,10 +28,10 @@ export function flourishStyle(
   } as Animated.WithAnimatedObject<ViewStyle>;
 }
 
-/** A view that plays a flourish (see flourish.ts) on the native animation driver. */
+/** A view that plays a flourish (see flourish.ts) with the animation driver. */
 export function FlourishView({ cue, flourish, style, children }: FlourishViewProps) {
   const value = useMemo(() => new Animated.Value(1), []);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!cue) return undefined;
     const stop = cue.subscribe((duration) => {
       value.setValue(0);
@@ -39,7 +39,8 @@ export function FlourishView({ cue, flourish, style, children }: FlourishViewPro
         toValue: 1,
         duration,
         easing: Easing.linear,
-        useNativeDriver: true,
+        // On JavaScript's driver, which stops with the view when the screen closes.
+        useNativeDriver: false,
       }).start();
     });
     return () => {
