@@ -81,8 +81,14 @@ async function doveFrameRate(page: Page, ms: number): Promise<number> {
       new Promise<number>((done) => {
         const dove = document.querySelector('[data-testid="dove"]');
         if (!dove) throw new Error('no dove');
+        // The frames stand in a strip that moves by whole frames behind the dove's box.
+        const strip = dove.firstElementChild;
+        if (!strip) throw new Error('no frames');
         const shownFrame = () =>
-          Array.from(dove.children).findIndex((frame) => getComputedStyle(frame).opacity === '1');
+          Math.round(
+            -new DOMMatrix(getComputedStyle(strip).transform).m42 /
+              dove.getBoundingClientRect().height,
+          );
         let last = shownFrame();
         const changes: number[] = [];
         const start = performance.now();
@@ -195,7 +201,9 @@ describe('the game', () => {
     await page.getByText(`Highscore: ${first}`).waitFor();
 
     await button(app, 'Retry').click();
-    await page.getByText('Did you know?').waitFor({ state: 'detached' });
+    // The panel stays made between games, hidden: out of sight and out of reach.
+    await page.getByText('Did you know?').waitFor({ state: 'hidden' });
+    assert.equal(await button(app, 'Retry').count(), 0);
     await page.getByText('Score: 0').waitFor();
     await waitForLoss(app);
     const best = Math.max(first, await shownScore(app));
@@ -219,7 +227,7 @@ describe('the game', () => {
 
     await playToLoss(app);
     await button(app, 'Retry').click();
-    await app.page.getByText('Did you know?').waitFor({ state: 'detached' });
+    await app.page.getByText('Did you know?').waitFor({ state: 'hidden' });
     // Measured before the first obstacle of the new game reaches the dove, 2 s in.
     const retried = await doveFrameRate(app.page, 1500);
     assert.ok(Math.abs(retried - 9) < 0.5, `${retried} frames a second after retry`);

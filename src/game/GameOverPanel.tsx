@@ -1,9 +1,11 @@
-import { memo } from 'react';
-import { Animated, Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
 import { colors, fonts } from '../theme/theme';
 import { images } from './assets';
+import { TURN, type Cue } from './flourish';
+import { FlourishView } from './FlourishView';
 import { ImageButton } from './ImageButton';
 import { getPanelStyles, panelScale } from './panel';
 import { responsiveFontSize } from './rules';
@@ -12,21 +14,24 @@ import { VolumeButton } from './VolumeButton';
 const EMPTY_LINE = '\n\u200b';
 
 export interface GameOverPanelProps {
+  /** Shown after a game; hidden (and out of reach of touch and screen readers) while one runs. */
+  shown: boolean;
   /** The fact picked for this game. */
   quote: string;
   onPressBack: () => void;
   onPressRetry: () => void;
   onPressVolume: () => void;
-  retryPulse: Animated.Value;
-  /** Animation value from 0 to 1 of the retry symbol's turn (360° down to 0°). */
-  retryTurn: Animated.Value;
-  volumePulse: Animated.Value;
+  retryPulse: Cue;
+  /** Starts the retry symbol's turn (360° down to 0°). */
+  retryTurn: Cue;
+  volumePulse: Cue;
   volumeSymbol: ImageSourcePropType;
 }
 
 /** The panel after a game: the title, a fact about the prize, back, retry and the sound switch. */
 // Drawn again only when its own inputs change, not at every score step of the game.
 export const GameOverPanel = memo(function GameOverPanel({
+  shown,
   quote,
   onPressBack,
   onPressRetry,
@@ -38,9 +43,13 @@ export const GameOverPanel = memo(function GameOverPanel({
 }: GameOverPanelProps) {
   const styles = getStyles();
   const s = panelScale();
-  const rotate = retryTurn.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
+  const facts = useRef<ScrollView>(null);
+  // Each game's fact is read from its beginning.
+  useEffect(() => {
+    facts.current?.scrollTo({ y: 0, animated: false });
+  }, [quote]);
   return (
-    <View style={[getPanelStyles().box, styles.column]}>
+    <View style={[getPanelStyles().box, styles.column, !shown && styles.hidden]}>
       <Image
         source={images.textGameover}
         resizeMode="contain"
@@ -48,7 +57,12 @@ export const GameOverPanel = memo(function GameOverPanel({
         accessibilityLabel="Game over"
       />
       {/* Focusable, as a long fact scrolls and nothing inside it takes the keyboard. */}
-      <ScrollView style={styles.facts} contentContainerStyle={styles.factsContent} focusable>
+      <ScrollView
+        ref={facts}
+        style={styles.facts}
+        contentContainerStyle={styles.factsContent}
+        focusable
+      >
         <Text style={styles.fact}>
           <Text style={styles.didYouKnow}>Did you know?</Text>
           {'\n'}
@@ -74,11 +88,9 @@ export const GameOverPanel = memo(function GameOverPanel({
           height={60 * s}
           pulse={retryPulse}
         >
-          <Animated.Image
-            source={images.retrySymbol}
-            resizeMode="contain"
-            style={[styles.retrySymbol, { transform: [{ rotate }] }]}
-          />
+          <FlourishView cue={retryTurn} flourish={TURN} style={styles.retrySymbol}>
+            <Image source={images.retrySymbol} resizeMode="contain" style={styles.fill} />
+          </FlourishView>
         </ImageButton>
         <VolumeButton onPress={onPressVolume} pulse={volumePulse} symbol={volumeSymbol} />
       </View>
@@ -90,6 +102,7 @@ const getStyles = unitStyles(({ h }) => {
   const s = panelScale();
   return {
     column: { paddingVertical: 10 * s },
+    hidden: { display: 'none' },
     title: { width: 150 * s, height: 60 * s },
     facts: {
       flex: 1,
@@ -110,6 +123,7 @@ const getStyles = unitStyles(({ h }) => {
       fontVariant: ['no-common-ligatures'],
     },
     retrySymbol: { width: 35 * s, height: 35 * s },
+    fill: { width: '100%', height: '100%' },
     row: { flexDirection: 'row', alignItems: 'center', gap: 24 * s },
   };
 });

@@ -1,10 +1,9 @@
 import { Component, createRef } from 'react';
 import {
-  Animated,
   AppState,
-  Easing,
   Image,
   StyleSheet,
+  Text,
   View,
   type AppStateStatus,
   type ImageSourcePropType,
@@ -17,6 +16,8 @@ import { colors, fonts, screenUnits } from '../theme/theme';
 import { images } from './assets';
 import { DOVE_HEIGHT, DOVE_WIDTH, DoveSprite } from './DoveSprite';
 import { facts } from './facts';
+import { BLINK, Cue } from './flourish';
+import { FlourishView } from './FlourishView';
 import { GameOverPanel } from './GameOverPanel';
 import { GroundScroller } from './GroundScroller';
 import { loadHighscore, saveHighscore } from './highscore';
@@ -53,9 +54,10 @@ export interface GameViewProps {
 
 /** The parts of the game's state that this view draws itself; the score line follows its own. */
 const DRAWN = ['hiscore', 'showView', 'showLoss', 'quote', 'showSoundImg'] as const;
-type Drawn = Pick<GameState, (typeof DRAWN)[number]>;
-
-const linear = Easing.linear;
+type Drawn = Pick<GameState, (typeof DRAWN)[number]> & {
+  /** The game-over panel has been shown once: it stays made, hidden between games. */
+  lossPanelMade: boolean;
+};
 
 /**
  * The game: a dove on the ground at the left, obstacles coming in from the right, and a
@@ -66,6 +68,7 @@ const linear = Easing.linear;
  */
 export class GameView extends Component<GameViewProps, Drawn> {
   private readonly play = new PlayState();
+  private lossPanelMade = false;
   state: Drawn = this.drawn(this.play.current);
 
   readonly bird = createRef<DoveSprite>();
@@ -77,15 +80,12 @@ export class GameView extends Component<GameViewProps, Drawn> {
   /** When the last jump began, on the play clock; none before the first. */
   private jumpStartedAt?: number;
 
-  private readonly startPulse = new Animated.Value(0);
-  private readonly volumePulse = new Animated.Value(0);
-  private readonly retryPulse = new Animated.Value(0);
-  private readonly retryTurn = new Animated.Value(0);
-  private readonly hiscoreBlink = new Animated.Value(1);
-  private readonly hiscoreOpacity = this.hiscoreBlink.interpolate({
-    inputRange: [0, 0.25, 0.5, 0.75, 1],
-    outputRange: [1, 0, 1, 0, 1],
-  });
+  // The panels' and the best-score line's flourishes, each drawn by the view that shows it.
+  private readonly startPulse = new Cue();
+  private readonly volumePulse = new Cue();
+  private readonly retryPulse = new Cue();
+  private readonly retryTurn = new Cue();
+  private readonly hiscoreBlink = new Cue();
 
   /** The score line, written as it changes without drawing the game again. */
   private readonly scoreLine: Watched<string> = watchText(this.play, 'score');
@@ -116,20 +116,12 @@ export class GameView extends Component<GameViewProps, Drawn> {
     this.appStateSubscription = undefined;
     this.exitMusic();
     this.sounds.releaseAll();
-    for (const value of [
-      this.startPulse,
-      this.volumePulse,
-      this.retryPulse,
-      this.retryTurn,
-      this.hiscoreBlink,
-    ]) {
-      value.stopAnimation();
-    }
   }
 
   private drawn(state: Readonly<GameState>): Drawn {
     const { hiscore, showView, showLoss, quote, showSoundImg } = state;
-    return { hiscore, showView, showLoss, quote, showSoundImg };
+    if (showLoss) this.lossPanelMade = true;
+    return { hiscore, showView, showLoss, quote, showSoundImg, lossPanelMade: this.lossPanelMade };
   }
 
   /** Changes the game's state at once for its rules, and for drawing where it is drawn. */
@@ -143,16 +135,6 @@ export class GameView extends Component<GameViewProps, Drawn> {
   /** The game's state as its rules see it. */
   get current(): Readonly<GameState> {
     return this.play.current;
-  }
-
-  private animateTo(value: Animated.Value, duration: number): void {
-    value.setValue(0);
-    Animated.timing(value, {
-      toValue: 1,
-      duration,
-      easing: linear,
-      useNativeDriver: false,
-    }).start();
   }
 
   private readHighscore(): void {
@@ -240,7 +222,7 @@ export class GameView extends Component<GameViewProps, Drawn> {
     if (best !== undefined) {
       this.update({ hiscoreCounter: best, hiscore: `Highscore: ${best}` });
       saveHighscore(best);
-      this.animateTo(this.hiscoreBlink, 1000);
+      this.hiscoreBlink.play(1000);
       this.sounds.playOnce('birdnoise');
     }
     this.update({ jumpDisabled: true, showLoss: true, scoreCounter: 0 });
@@ -328,7 +310,7 @@ export class GameView extends Component<GameViewProps, Drawn> {
   };
 
   onPressStart = (): void => {
-    this.animateTo(this.startPulse, 250);
+    this.startPulse.play(250);
     this.clock.after(10, this.start);
   };
 
@@ -338,20 +320,20 @@ export class GameView extends Component<GameViewProps, Drawn> {
   };
 
   onPressRetry = (): void => {
-    this.animateTo(this.retryPulse, 250);
-    this.animateTo(this.retryTurn, 250);
+    this.retryPulse.play(250);
+    this.retryTurn.play(250);
     this.clock.after(100, this.tryagain);
   };
 
   onPressVolume = (): void => {
-    this.animateTo(this.volumePulse, 200);
+    this.volumePulse.play(200);
     this.update({ showSoundImg: !this.play.current.showSoundImg });
     this.toggleBGmusic();
   };
 
   render() {
     const styles = getStyles();
-    const { hiscore, showView, showLoss, quote } = this.state;
+    const { hiscore, showView, showLoss, quote, lossPanelMade } = this.state;
     return (
       <View
         style={styles.screen}
@@ -372,9 +354,9 @@ export class GameView extends Component<GameViewProps, Drawn> {
             <DoveSprite ref={this.bird} />
           </Mover>
           <LiveText text={this.scoreLine} style={styles.score} />
-          <Animated.Text style={[styles.hiscore, { opacity: this.hiscoreOpacity }]}>
-            {hiscore}
-          </Animated.Text>
+          <FlourishView cue={this.hiscoreBlink} flourish={BLINK} style={styles.hiscorePlace}>
+            <Text style={styles.hiscore}>{hiscore}</Text>
+          </FlourishView>
           <Obstacles ref={this.obstacles} />
           {showView ? (
             <StartMenu
@@ -386,8 +368,11 @@ export class GameView extends Component<GameViewProps, Drawn> {
               volumeSymbol={this.volumeToggle()}
             />
           ) : null}
-          {showLoss ? (
+          {/* Made at the first game over and then only hidden and shown again: drawing it
+              anew at every game over cost more than all the rest of the end of a game. */}
+          {lossPanelMade ? (
             <GameOverPanel
+              shown={showLoss}
               quote={quote}
               onPressBack={this.onPressBack}
               onPressRetry={this.onPressRetry}
@@ -408,8 +393,6 @@ export class GameView extends Component<GameViewProps, Drawn> {
 const getStyles = unitStyles(({ w, h }) => {
   const scoreSize = responsiveFontSize(5, h);
   const pixelText: TextStyle = {
-    position: 'absolute',
-    left: 20,
     color: colors.text,
     fontFamily: fonts.pixel,
     // The pixel font would join "fi" into one narrow glyph.
@@ -423,12 +406,15 @@ const getStyles = unitStyles(({ w, h }) => {
     // A box of its own size: a new score is then laid out inside it, not over the game.
     score: {
       ...pixelText,
+      position: 'absolute',
+      left: 20,
       top: 20,
       fontSize: scoreSize,
       width: w - 40,
       height: scoreSize * 1.5,
       overflow: 'hidden',
     },
-    hiscore: { ...pixelText, top: 20 + scoreSize * 1.5, fontSize: responsiveFontSize(3, h) },
+    hiscorePlace: { position: 'absolute', left: 20, top: 20 + scoreSize * 1.5 },
+    hiscore: { ...pixelText, fontSize: responsiveFontSize(3, h) },
   };
 });

@@ -88,4 +88,26 @@ describe('GameView in the browser', () => {
     expect(container.textContent).toContain('Highscore: 12');
     expect(audio.createAudioPlayer).toHaveBeenCalled();
   });
+  it('makes the game-over panel once and hides it while a game runs', async () => {
+    const ref = createRef<GameView>();
+    await act(async () => root.render(<GameView ref={ref} onPressGoBack={() => {}} />));
+    const game = ref.current!;
+    expect(container.textContent).not.toContain('Did you know?');
+    const first = jest.spyOn(game.obstacles.current!, 'firstObstacleListener');
+    first.mockReturnValue(50 - 390);
+    act(() => game.start());
+    advance(300);
+    const panel = container.querySelector('[aria-label="Game over"]')!.parentElement!;
+    expect(getComputedStyle(panel).display).not.toBe('none');
+
+    first.mockReturnValue(35);
+    act(() => game.tryagain());
+    expect(getComputedStyle(panel).display).toBe('none');
+    first.mockReturnValue(50 - 390);
+    advance(300);
+    // The same panel, shown again, with this game's fact.
+    expect(container.querySelector('[aria-label="Game over"]')!.parentElement).toBe(panel);
+    expect(getComputedStyle(panel).display).not.toBe('none');
+    expect(panel.textContent).toContain(game.current.quote);
+  });
 });

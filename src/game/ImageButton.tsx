@@ -1,14 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { selectedState } from '../components/selectedState';
+import { PULSE, type Cue } from './flourish';
+import { FlourishView } from './FlourishView';
 
 export interface ImageButtonProps {
   source: ImageSourcePropType;
@@ -17,15 +12,13 @@ export interface ImageButtonProps {
   onPress: () => void;
   width: number;
   height: number;
-  /** Animation value from 0 to 1 of the button's pulse (scale 1, 0.7, 1), if it pulses. */
-  pulse?: Animated.Value;
+  /** Starts the button's pulse (scale 1, 0.7, 1), if it pulses. */
+  pulse?: Cue;
   /** A symbol drawn over the button's picture. */
   children?: ReactNode;
   /** For a button that switches something on and off: whether it is on. */
   selected?: boolean;
 }
-
-const PULSE = { inputRange: [0, 0.5, 1], outputRange: [1, 0.7, 1] };
 
 /** A picture that is a button, scaled to fit its box with its proportions kept. */
 export function ImageButton({
@@ -38,7 +31,6 @@ export function ImageButton({
   children,
   selected,
 }: ImageButtonProps) {
-  const scale = pulse ? pulse.interpolate(PULSE) : 1;
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,10 +38,10 @@ export function ImageButton({
       {...(selected === undefined ? {} : selectedState(selected))}
       onPress={onPress}
     >
-      <Animated.View style={{ width, height, transform: [{ scale }] }}>
+      <FlourishView cue={pulse} flourish={PULSE} style={{ width, height }}>
         <Image source={source} resizeMode="contain" style={styles.fill} />
         {children ? <View style={styles.overlay}>{children}</View> : null}
-      </Animated.View>
+      </FlourishView>
     </Pressable>
   );
 }

@@ -5,32 +5,29 @@ import type { ImageSequenceProps } from './ImageSequence';
 import { rotateFrames } from './rules';
 
 /**
- * The opacity of image `index` of `count` over one pass of the sequence: shown during its
- * own share of the pass and hidden for the rest. The last image of a sequence played once
- * ends shown, so it stays.
+ * The strip's position over one pass of `count` images: image `i` shows during its own
+ * share of the pass, and the strip jumps from one image to the next without passing
+ * between them. A sequence played once ends on its last image, which stays.
  */
-export function frameKeyframes(index: number, count: number): Keyframe[] {
-  const from = index / count;
-  const to = (index + 1) / count;
-  const keyframes: Keyframe[] = [
-    { opacity: index === 0 ? 1 : 0, offset: 0 },
-    ...(index === 0
-      ? []
-      : [
-          { opacity: 0, offset: from },
-          { opacity: 1, offset: from },
-        ]),
-    { opacity: 1, offset: to },
-  ];
-  if (index < count - 1) keyframes.push({ opacity: 0, offset: to }, { opacity: 0, offset: 1 });
+export function stripKeyframes(count: number, loop: boolean): Keyframe[] {
+  const at = (index: number) => `translateY(${(-100 * index) / count}%)`;
+  const keyframes: Keyframe[] = [];
+  for (let index = 0; index < count; index += 1) {
+    keyframes.push({ offset: index / count, transform: at(index), easing: 'steps(1, end)' });
+  }
+  // A loop wraps to its first image at the end of a pass; a single pass holds its last.
+  keyframes.push({ offset: 1, transform: at(loop ? count : count - 1) });
   return keyframes;
 }
 
 /**
- * In the browser: plays a list of images one after another at a rate, once or looping, as
- * one Web Animation of `opacity` per image, which the compositor plays without the page's
- * main thread. A change of any input replaces the running sequence, which then begins again
- * at its first image. Every image stays mounted, so a frame change never waits for a load.
+ * In the browser: plays a list of images one after another at a rate, once or looping.
+ * The images stand in one column, a strip as tall as all of them, seen through the view's
+ * box one at a time; a single Web Animation moves the strip by whole images in steps on
+ * `transform`, which the compositor plays without the page's main thread, and only one
+ * element is animated however long the list. A change of any input replaces the running
+ * sequence, which then begins again at its first image. Every image stays mounted, so a
+ * frame change never waits for a load.
  */
 export function ImageSequence({
   images,
@@ -41,50 +38,47 @@ export function ImageSequence({
   testID,
 }: ImageSequenceProps) {
   const played = useMemo(() => rotateFrames(images, startFrameIndex), [images, startFrameIndex]);
-  const frames = useRef<(View | null)[]>([]);
+  const strip = useRef<View>(null);
+  const count = played.length;
 
   // Before the new inputs are painted: the new sequence shows its first image at once.
   useLayoutEffect(() => {
-    const count = played.length;
-    const animations: Animation[] = [];
-    for (let index = 0; index < count; index += 1) {
-      const element = frames.current[index] as unknown as HTMLElement | null;
-      if (!element?.style) continue;
-      element.style.opacity = index === 0 ? '1' : '0';
-      if (count < 2 || !(framesPerSecond > 0) || typeof element.animate !== 'function') continue;
-      animations.push(
-        element.animate(frameKeyframes(index, count), {
-          duration: (count * 1000) / framesPerSecond,
-          iterations: loop ? Infinity : 1,
-          fill: loop ? 'none' : 'forwards',
-          easing: 'linear',
-        }),
-      );
+    const element = strip.current as unknown as HTMLElement | null;
+    if (!element?.style) return undefined;
+    element.style.transform = 'translateY(0%)';
+    if (count < 2 || !(framesPerSecond > 0) || typeof element.animate !== 'function') {
+      return undefined;
     }
-    return () => animations.forEach((animation) => animation.cancel());
-  }, [played, framesPerSecond, loop]);
+    const animation = element.animate(stripKeyframes(count, loop), {
+      duration: (count * 1000) / framesPerSecond,
+      iterations: loop ? Infinity : 1,
+      fill: loop ? 'none' : 'forwards',
+    });
+    return () => animation.cancel();
+  }, [count, played, framesPerSecond, loop]);
 
+  const frameStyle = { height: `${100 / Math.max(count, 1)}%` } as const;
   return (
     <View style={[styles.box, style]} testID={testID} pointerEvents="none">
-      {played.map((source, index) => (
-        <Image
-          // The same picture may appear twice in a list: the index keeps the keys apart.
-          key={index}
-          ref={(image) => {
-            frames.current[index] = image as unknown as View | null;
-          }}
-          source={source}
-          resizeMode="stretch"
-          fadeDuration={0}
-          testID={testID && `${testID}-frame`}
-          style={styles.frame}
-        />
-      ))}
+      <View ref={strip} style={[styles.strip, { height: `${100 * count}%` }]}>
+        {played.map((source, index) => (
+          <Image
+            // The same picture may appear twice in a list: the index keeps the keys apart.
+            key={index}
+            source={source}
+            resizeMode="stretch"
+            fadeDuration={0}
+            testID={testID && `${testID}-frame`}
+            style={[styles.frame, frameStyle]}
+          />
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  frame: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  strip: { position: 'absolute', left: 0, top: 0, width: '100%' },
+  frame: { width: '100%' },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Animated, Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
 
 import { images } from './assets';
+import type { Cue } from './flourish';
 import { ImageButton } from './ImageButton';
 import { getPanelStyles, panelScale } from './panel';
 import { VolumeButton } from './VolumeButton';
@@ -12,8 +13,8 @@ export interface StartMenuProps {
   onPressStart: () => void;
   onPressBack: () => void;
   onPressVolume: () => void;
-  startPulse: Animated.Value;
-  volumePulse: Animated.Value;
+  startPulse: Cue;
+  volumePulse: Cue;
   volumeSymbol: ImageSourcePropType;
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { images } from './assets';
+import { Cue } from './flourish';
 import { VolumeButton } from './VolumeButton';
 
 describe('VolumeButton', () => {
@@ -10,7 +10,7 @@ describe('VolumeButton', () => {
     ['off', false, images.volumeOff],
   ])('with the sound %s reports selected %s, and still presses', (_name, on, symbol) => {
     const onPress = jest.fn();
-    render(<VolumeButton onPress={onPress} pulse={new Animated.Value(0)} symbol={symbol} />);
+    render(<VolumeButton onPress={onPress} pulse={new Cue()} symbol={symbol} />);
     const button = screen.getByRole('button', { name: 'Sound' });
     expect(button.props.accessibilityState).toEqual(expect.objectContaining({ selected: on }));
     fireEvent.press(button);

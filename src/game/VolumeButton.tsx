@@ -1,14 +1,15 @@
-import { Animated, Image, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
 
 import { images } from './assets';
+import type { Cue } from './flourish';
 import { ImageButton } from './ImageButton';
 import { panelScale } from './panel';
 
 export interface VolumeButtonProps {
   onPress: () => void;
-  pulse: Animated.Value;
+  pulse: Cue;
   /** The sound symbol: on or off. */
   symbol: ImageSourcePropType;
 }

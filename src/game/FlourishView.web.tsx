@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { flourishKeyframes } from './flourish';
+import type { FlourishViewProps } from './FlourishView';
+
+/**
+ * In the browser: a view that plays a flourish (see flourish.ts) as a Web Animation of its
+ * `transform` or `opacity`, which the compositor plays without the page's main thread. At
+ * rest, and once the flourish is over, the view is drawn as its style says.
+ */
+export function FlourishView({ cue, flourish, style, children }: FlourishViewProps) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (!cue) return undefined;
+    let running: Animation | undefined;
+    const stop = cue.subscribe((duration) => {
+      const element = ref.current as unknown as HTMLElement | null;
+      if (typeof element?.animate !== 'function') return;
+      running?.cancel();
+      running = element.animate(flourishKeyframes(flourish), { duration, easing: 'linear' });
+    });
+    return () => {
+      stop();
+      running?.cancel();
+    };
+  }, [cue, flourish]);
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
+  );
+}
