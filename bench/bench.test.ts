@@ -10,6 +10,7 @@ import {
   judge,
   robustLine,
   markersIn,
+  mean,
   percentile,
   shareOver,
   summarize,
@@ -27,6 +28,12 @@ describe('summaries', () => {
   it('leaves out samples that were never taken', () => {
     const summary = summarize([Number.NaN, 100, 300, Number.POSITIVE_INFINITY, 200]);
     assert.deepEqual(summary, { n: 3, median: 200, p95: 290, min: 100, max: 300 });
+  });
+
+  it('averages the traced windows, and gives no figure when one was not read', () => {
+    assert.equal(mean([0.1, 0.25, 0.16]), 0.17);
+    assert.ok(Number.isNaN(mean([0.1, Number.NaN])));
+    assert.ok(Number.isNaN(mean([])));
   });
 
   it('counts only the intervals beyond the limit', () => {

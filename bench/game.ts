@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { tabButton } from '../e2e/harness';
 import { openSession, sleep, type Session } from './browser';
-import { shareOver, summarize, type Summary } from './stats';
+import { mean, shareOver, summarize, type Summary } from './stats';
 
 /** Records frame intervals and long tasks while `window.__frames.on` is set. */
 export const FRAME_PROBE = `(() => {
@@ -115,8 +115,11 @@ export interface FrameStats {
 export interface GameResult {
   play: FrameStats & { gameOvers: number };
   emptyLoop: FrameStats;
-  /** Busy shares from traces; `emptyPage` is a page that runs nothing, in the same run. */
-  busy: { startMenu: number; playing: number; emptyPage: number };
+  /**
+   * Busy shares from traces; `emptyPage` is a page that runs nothing, in the same run.
+   * `playing` is the share over all of `playingWindows` (equal windows, so their mean).
+   */
+  busy: { startMenu: number; playing: number; playingWindows: number[]; emptyPage: number };
 }
 
 /** From the home screen to the game's start menu. */
@@ -211,6 +214,7 @@ export async function measureGame(
   playMs: number,
   busyMs: number,
   cpu: number,
+  playingWindows = 1,
 ): Promise<GameResult> {
   let playStats: GameResult['play'];
   let session = await homeSession(browser, url, 1, FRAME_PROBE);
@@ -238,7 +242,12 @@ export async function measureGame(
   }
 
   // The busy share: no frame probe in these pages, only the trace.
-  const busy = { startMenu: Number.NaN, playing: Number.NaN, emptyPage: Number.NaN };
+  const busy: GameResult['busy'] = {
+    startMenu: Number.NaN,
+    playing: Number.NaN,
+    playingWindows: [],
+    emptyPage: Number.NaN,
+  };
   session = await homeSession(browser, url, cpu);
   try {
     await openGame(session.page);
@@ -252,10 +261,17 @@ export async function measureGame(
     const at = await retry.boundingBox();
     await retry.click();
     await sleep(1000);
-    busy.playing = await tracedBusyShare(browser, page, async () => {
-      if (at) await tapAlong(page, busyMs, at.x + at.width / 2, at.y + at.height / 2);
-      else await play(page, busyMs);
-    });
+    // Play goes on between the windows. How many games end inside one window moves its
+    // share by several points, so the figure is the share over all of them.
+    for (let window = 0; window < playingWindows; window++) {
+      busy.playingWindows.push(
+        await tracedBusyShare(browser, page, async () => {
+          if (at) await tapAlong(page, busyMs, at.x + at.width / 2, at.y + at.height / 2);
+          else await play(page, busyMs);
+        }),
+      );
+    }
+    busy.playing = mean(busy.playingWindows);
   } finally {
     await session.close();
   }

@@ -41,6 +41,8 @@ interface Settings {
   checkpoints: number[];
   playMs: number;
   busyMs: number;
+  /** Traced windows of play, each `busyMs` long. */
+  playingWindows: number;
 }
 
 function settings(): Settings {
@@ -63,6 +65,7 @@ function settings(): Settings {
     checkpoints: [10, 20, 30, 40, 50, 60, 70, 80],
     playMs: 20_000,
     busyMs: 10_000,
+    playingWindows: Math.max(2, Math.round((runs * 3) / 5)),
   };
 }
 
@@ -268,7 +271,14 @@ async function main(): Promise<void> {
 
     if (config.sections.has('game')) {
       console.log('game');
-      const g = await measureGame(browser, appUrl, config.playMs, config.busyMs, CPU);
+      const g = await measureGame(
+        browser,
+        appUrl,
+        config.playMs,
+        config.busyMs,
+        CPU,
+        config.playingWindows,
+      );
       results.game = g;
       timeRow('game frame interval', g.play.interval, g.emptyLoop.interval);
       rows.push([
@@ -293,7 +303,7 @@ async function main(): Promise<void> {
         ratio(g.busy.startMenu, g.busy.emptyPage),
       ]);
       rows.push([
-        `main thread busy, playing, ${CPU}x`,
+        `main thread busy, playing, ${CPU}x (${g.busy.playingWindows.map(pct).join(', ')})`,
         pct(g.busy.playing),
         '-',
         pct(g.busy.emptyPage),

@@ -96,6 +96,12 @@ export function shareOver(intervals: readonly number[], limitMs: number): number
   return intervals.filter((value) => value > limitMs).length / intervals.length;
 }
 
+/** The mean of equal-weight values (NaN when there are none, or when one is NaN). */
+export function mean(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  return values.reduce((sum, value) => sum + value, 0) / values.length;
+}
+
 /** The heap read after a number of cycles. */
 export interface HeapPoint {
   cycles: number;
