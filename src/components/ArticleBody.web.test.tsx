@@ -1,6 +1,7 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { ArticleBody } from './ArticleBody';
+import { createRoot, type DomRoot } from './domRoot.fixture';
 
 // The rich-text view's list-marker library ships precompiled for React Native itself, which
 // this browser environment cannot load; the markers are looked at in the end-to-end tests.
@@ -22,18 +23,8 @@ const HOSTILE =
   '<img src="x" onerror="window.hacked = true"/>' +
   '<a href="javascript:window.hacked = true">Link</a>';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-
-// The project carries no type package for react-dom; this is the one call used here.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
 let container: HTMLDivElement;
-let root: Root;
+let root: DomRoot;
 
 beforeEach(() => {
   globalThis.hacked = undefined;

@@ -1,27 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, createRef, type ReactNode } from 'react';
+import { act, createRef } from 'react';
 
 import { GameView } from './GameView';
 import { setRandomSource } from './random';
+import { createRoot, type DomRoot } from '../components/domRoot.fixture';
 
 jest.mock('../theme/theme', () => ({
   ...jest.requireActual('../theme/theme'),
   screenUnits: () => ({ w: 390, h: 844, statusBar: 0 }),
 }));
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
 interface Played {
   element: HTMLElement;
@@ -32,7 +19,7 @@ interface Played {
 
 let played: Played[] = [];
 let container: HTMLDivElement;
-let root: Root;
+let root: DomRoot;
 
 // The browser environment has no Web Animations: each one started is recorded instead.
 function animate(this: HTMLElement, keyframes: Keyframe[], options: KeyframeAnimationOptions) {

@@ -1,8 +1,9 @@
 import * as audioModule from 'expo-audio';
-import { act, createRef, type ReactNode } from 'react';
+import { act, createRef } from 'react';
 
 import { GameView } from './GameView';
 import { setRandomSource } from './random';
+import { createRoot, type DomRoot } from '../components/domRoot.fixture';
 
 // The browser environment has a window of no size; the game is played at phone size.
 jest.mock('../theme/theme', () => ({
@@ -13,23 +14,8 @@ jest.mock('../theme/theme', () => ({
 // expo-audio is the hand-written mock of __mocks__; its test helpers are typed from there.
 const audio = audioModule as unknown as typeof import('../../__mocks__/expo-audio');
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-
-// The project carries no type package for react-dom; this is the one call used here.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
 let container: HTMLDivElement;
-let root: Root;
+let root: DomRoot;
 
 function advance(ms: number) {
   act(() => {

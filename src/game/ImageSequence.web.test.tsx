@@ -1,20 +1,7 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { ImageSequence, stripKeyframes } from './ImageSequence.web';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot, type DomRoot } from '../components/domRoot.fixture';
 
 /**
  * The image a strip of `count` shows `ms` into its animation, as the browser plays the
@@ -64,7 +51,7 @@ describe('stripKeyframes', () => {
 
 describe('ImageSequence in the browser', () => {
   let container: HTMLDivElement;
-  let root: Root;
+  let root: DomRoot;
   const started: { element: HTMLElement; options: KeyframeAnimationOptions; cancel: jest.Mock }[] =
     [];
 

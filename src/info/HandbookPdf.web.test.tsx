@@ -1,21 +1,7 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { HandbookPdf, PDF_WORKER_SRC } from './HandbookPdf.web';
-
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-
-// The project carries no type package for react-dom; this is the one call used here.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
+import { createRoot, type DomRoot } from '../components/domRoot.fixture';
 
 // The text layer's style sheet is for the browser's bundler; Jest has nothing to do with it.
 jest.mock('./handbookTextLayer.css', () => ({}));
@@ -102,7 +88,7 @@ function fakeMatchMedia(): MediaQueryList {
 
 const WIDTH = 390;
 let container: HTMLDivElement;
-let root: Root;
+let root: DomRoot;
 
 beforeAll(() => {
   Object.defineProperty(window, 'IntersectionObserver', { value: FakeIntersectionObserver });

@@ -1,0 +1,20 @@
+/**
+ * React's own DOM root, for the web tests that draw into the test document rather than
+ * through the test renderer. Importing this also tells React that these tests wrap their
+ * updates in `act`.
+ */
+import type { ReactNode } from 'react';
+
+export interface DomRoot {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+export const { createRoot } = jest.requireActual<{
+  createRoot(container: Element): DomRoot;
+}>('react-dom/client');
