@@ -2,25 +2,19 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { CommonActions, type NavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { navigators, type NavigatorId, type ScreenName, type TabIcon } from '../navigation/routes';
+import { navigators, type NavigatorId, type ScreenName } from '../navigation/routes';
 import { resetTabState } from './resetTabState';
+import { tabScreenProps } from './tabScreenProps';
 import { TabBarButton } from './TabBarButton';
 import { colors, screenUnits } from '../theme/theme';
-import { MaterialIcons } from '../theme/icons';
 
 export { resetTabState };
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-// The route table names the tab glyphs; each must be a MaterialIcons glyph.
-const tabIcon = (icon: TabIcon | undefined): IconName => icon ?? 'circle';
 
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -65,24 +59,7 @@ function buildNavigator(
     const TabNavigator = () => (
       <Tab.Navigator id={id} screenOptions={options} backBehavior="history">
         {children.map(({ route, name, component }) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={{
-              tabBarAccessibilityLabel: route.label ?? name,
-              tabBarIcon: ({ color }) => (
-                <MaterialIcons name={tabIcon(route.icon)} size={22} color={color} />
-              ),
-            }}
-            listeners={({ navigation }) => ({
-              tabPress: (event) => {
-                event.preventDefault();
-                const state = navigation.getState() as NavigationState;
-                navigation.dispatch(CommonActions.reset(resetTabState(state, name)));
-              },
-            })}
-          />
+          <Tab.Screen key={name} name={name} component={component} {...tabScreenProps(route)} />
         ))}
       </Tab.Navigator>
     );

@@ -1,20 +1,14 @@
-import { CommonActions, type NavigationState } from '@react-navigation/native';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { navigators, type NavigatorId, type ScreenName, type TabIcon } from '../navigation/routes';
+import { navigators, type NavigatorId, type ScreenName } from '../navigation/routes';
 import { resetTabState } from './resetTabState';
+import { tabScreenProps } from './tabScreenProps';
 import { createWebStackNavigator, type WebStackOptions } from './WebStackNavigator';
 import { createWebTabNavigator } from './WebTabNavigator';
 import { colors, screenUnits } from '../theme/theme';
-import { MaterialIcons } from '../theme/icons';
 
 export { resetTabState };
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-// The route table names the tab glyphs; each must be a MaterialIcons glyph.
-const tabIcon = (icon: TabIcon | undefined): IconName => icon ?? 'circle';
 
 const stackOptions: WebStackOptions = { contentStyle: { backgroundColor: colors.background } };
 
@@ -52,24 +46,7 @@ function buildNavigator(
         tabBarInactiveTintColor={colors.inactive}
       >
         {children.map(({ route, name, component }) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={{
-              tabBarAccessibilityLabel: route.label ?? name,
-              tabBarIcon: ({ color }) => (
-                <MaterialIcons name={tabIcon(route.icon)} size={22} color={color} />
-              ),
-            }}
-            listeners={({ navigation }) => ({
-              tabPress: (event) => {
-                event.preventDefault();
-                const state = navigation.getState() as NavigationState;
-                navigation.dispatch(CommonActions.reset(resetTabState(state, name)));
-              },
-            })}
-          />
+          <Tab.Screen key={name} name={name} component={component} {...tabScreenProps(route)} />
         ))}
       </Tab.Navigator>
     );
