@@ -1,13 +1,10 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
-import { selectEvent, type Action } from '../store/store';
-import { colors, fonts, screenUnits } from '../theme/theme';
+import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import { Button } from '../components/Button';
-import { cardTexts, pictureSize, type EventCardProps } from './eventCardParts';
+import { useEventCard, type EventCardProps } from './eventCardParts';
 import { EventPicture } from './EventPicture';
 
 export type { EventCardProps } from './eventCardParts';
@@ -33,24 +30,10 @@ const getStyles = unitStyles(({ w, h }) => ({
  * One event of a list: picture, title, date, time, place and "SEE MORE". The web draws the
  * same card from plain elements (EventCard.web.tsx).
  */
-export const EventCard = memo(function EventCard({
-  title,
-  image,
-  height,
-  width,
-  eventInfo,
-  onPress,
-}: EventCardProps) {
+export const EventCard = memo(function EventCard(props: EventCardProps) {
   const styles = getStyles();
-  const { w } = screenUnits();
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const texts = cardTexts(title, eventInfo);
-  const picture = pictureSize(w, height, width);
-
-  const onSeeMore = () => {
-    dispatch(selectEvent(eventInfo));
-    onPress();
-  };
+  const { texts, picture, onSeeMore } = useEventCard(props);
+  const { image } = props;
 
   return (
     <View style={styles.card}>

@@ -1,10 +1,7 @@
 import { memo } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
-import { selectEvent, type Action } from '../store/store';
 import { colors, fonts, screenUnits } from '../theme/theme';
-import { cardTexts, offScreenPlace, pictureSize, type EventCardProps } from './eventCardParts';
+import { offScreenPlace, useEventCard, type EventCardProps } from './eventCardParts';
 import { EventPicture } from './EventPicture';
 
 export type { EventCardProps } from './eventCardParts';
@@ -70,24 +67,10 @@ function ensureSheet(): void {
  * pressable of the native card cost several times more to make on the web than the
  * elements they end up as.
  */
-export const EventCard = memo(function EventCard({
-  title,
-  image,
-  height,
-  width,
-  eventInfo,
-  onPress,
-}: EventCardProps) {
+export const EventCard = memo(function EventCard(props: EventCardProps) {
   ensureSheet();
-  const { w } = screenUnits();
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const texts = cardTexts(title, eventInfo);
-  const picture = pictureSize(w, height, width);
-
-  const onSeeMore = () => {
-    dispatch(selectEvent(eventInfo));
-    onPress();
-  };
+  const { w, texts, picture, onSeeMore } = useEventCard(props);
+  const { image } = props;
 
   return (
     // Off the screen a card holds the place of its picture and texts (see offScreenPlace).

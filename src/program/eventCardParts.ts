@@ -1,4 +1,9 @@
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
 import { pictureHeight } from '../components/pictureHeight';
+import { selectEvent, type Action } from '../store/store';
+import { screenUnits } from '../theme/theme';
 import { eventText, type EventRecord } from './eventRecord';
 import { convertDate, renderTitle } from './format';
 
@@ -43,6 +48,25 @@ export function cardTexts(title: string, event: EventRecord): CardTexts {
 export function pictureSize(w: number, height: number, width: number) {
   const pictureWidth = w * 0.88;
   return { width: pictureWidth, height: pictureHeight(pictureWidth, width, height) };
+}
+
+/**
+ * What both kinds of card draw from their props: the texts, the picture's size and the
+ * press on "SEE MORE", which puts the event into the store before the host navigates.
+ */
+export function useEventCard({ title, height, width, eventInfo, onPress }: EventCardProps) {
+  const { w } = screenUnits();
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const onSeeMore = () => {
+    dispatch(selectEvent(eventInfo));
+    onPress();
+  };
+  return {
+    w,
+    texts: cardTexts(title, eventInfo),
+    picture: pictureSize(w, height, width),
+    onSeeMore,
+  };
 }
 
 /**
