@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { ArticleBody } from './ArticleBody';
-import { createRoot, type DomRoot } from './domRoot.fixture';
+import { closeDomRoot, openDomRoot, type DomRoot } from './domRoot.fixture';
 
 // The rich-text view's list-marker library ships precompiled for React Native itself, which
 // this browser environment cannot load; the markers are looked at in the end-to-end tests.
@@ -28,15 +28,12 @@ let root: DomRoot;
 
 beforeEach(() => {
   globalThis.hacked = undefined;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ container, root } = openDomRoot());
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
+  closeDomRoot({ container, root });
   (console.error as jest.Mock).mockRestore();
 });
 

@@ -3,7 +3,7 @@ import { act, createRef } from 'react';
 
 import { GameView } from './GameView';
 import { setRandomSource } from './random';
-import { createRoot, type DomRoot } from '../components/domRoot.fixture';
+import { closeDomRoot, createRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
 
 jest.mock('../theme/theme', () => ({
   ...jest.requireActual('../theme/theme'),
@@ -49,14 +49,11 @@ beforeEach(() => {
   played = [];
   HTMLElement.prototype.animate = animate as unknown as HTMLElement['animate'];
   setRandomSource(() => 0);
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ container, root } = openDomRoot());
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
+  closeDomRoot({ container, root });
   setRandomSource();
   delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
   jest.useRealTimers();

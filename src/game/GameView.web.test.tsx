@@ -3,7 +3,7 @@ import { act, createRef } from 'react';
 
 import { GameView } from './GameView';
 import { setRandomSource } from './random';
-import { createRoot, type DomRoot } from '../components/domRoot.fixture';
+import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
 
 // The browser environment has a window of no size; the game is played at phone size.
 jest.mock('../theme/theme', () => ({
@@ -28,14 +28,11 @@ beforeEach(() => {
   audio.resetPlayers();
   // Shallow obstacles: a dove that has landed is caught.
   setRandomSource(() => 0);
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ container, root } = openDomRoot());
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
+  closeDomRoot({ container, root });
   setRandomSource();
   audio.createAudioPlayer.mockReset();
   jest.useRealTimers();

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { ImageSequence, stripKeyframes } from './ImageSequence.web';
-import { createRoot, type DomRoot } from '../components/domRoot.fixture';
+import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
 
 /**
  * The image a strip of `count` shows `ms` into its animation, as the browser plays the
@@ -66,14 +66,11 @@ describe('ImageSequence in the browser', () => {
       started.push({ element: this, options, cancel });
       return { cancel } as unknown as Animation;
     } as HTMLElement['animate'];
-    container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
+    ({ container, root } = openDomRoot());
   });
 
   afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
+    closeDomRoot({ container, root });
     delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
   });
 

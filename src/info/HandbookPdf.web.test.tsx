@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { HandbookPdf, PDF_WORKER_SRC } from './HandbookPdf.web';
-import { createRoot, type DomRoot } from '../components/domRoot.fixture';
+import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
 
 // The text layer's style sheet is for the browser's bundler; Jest has nothing to do with it.
 jest.mock('./handbookTextLayer.css', () => ({}));
@@ -103,14 +103,11 @@ beforeEach(() => {
   mockDestroyed.length = 0;
   mockFailLoading = false;
   watched.clear();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ container, root } = openDomRoot());
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
+  closeDomRoot({ container, root });
 });
 
 /** Lets the document's promises settle and React draw what follows. */
