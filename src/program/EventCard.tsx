@@ -24,6 +24,7 @@ const getStyles = unitStyles(({ w, h }) => ({
     paddingHorizontal: 0.03 * w,
   },
   buttonText: { fontFamily: fonts.semiBold, fontSize: 0.03 * w, color: colors.accent },
+  hidden: { display: 'none' },
 }));
 
 /**
@@ -33,10 +34,10 @@ const getStyles = unitStyles(({ w, h }) => ({
 export const EventCard = memo(function EventCard(props: EventCardProps) {
   const styles = getStyles();
   const { texts, picture, onSeeMore } = useEventCard(props);
-  const { image } = props;
+  const { image, hidden } = props;
 
   return (
-    <View style={styles.card}>
+    <View style={hidden ? [styles.card, styles.hidden] : styles.card}>
       <EventPicture uri={image} label={texts.title} style={[styles.picture, picture]} />
       <View style={styles.row}>
         <View style={styles.left}>

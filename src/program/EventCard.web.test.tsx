@@ -6,6 +6,7 @@ import { config } from '../config';
 import { makeStore } from '../store/store';
 import { screenUnits } from '../theme/theme';
 import type { EventRecord } from './eventRecord';
+import { EventCard } from './EventCard';
 import { EventListView } from './EventListView';
 
 // React's act() needs this flag outside a test renderer.
@@ -192,5 +193,40 @@ describe('EventCard on the web', () => {
     } finally {
       Element.prototype.setAttribute = original;
     }
+  });
+
+  it('stays in the page while hidden, not shown, and shows again as it was', () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const store = makeStore();
+    const show = (hidden: boolean) =>
+      act(() =>
+        root.render(
+          <Provider store={store}>
+            <EventCard
+              title="Quiz"
+              image="https://example.org/q.jpg"
+              height={400}
+              width={600}
+              eventInfo={{ slug: 'quiz' }}
+              onPress={() => {}}
+              hidden={hidden}
+            />
+          </Provider>,
+        ),
+      );
+    show(false);
+    const card = host.firstElementChild as HTMLElement;
+    expect(card.style.display).toBe('');
+    show(true);
+    expect(host.firstElementChild).toBe(card);
+    expect(card.style.display).toBe('none');
+    expect(card.querySelector('img')?.getAttribute('src')).toBe('https://example.org/q.jpg');
+    show(false);
+    expect(host.firstElementChild).toBe(card);
+    expect(card.style.display).toBe('');
+    act(() => root.unmount());
+    host.remove();
   });
 });

@@ -70,13 +70,16 @@ function ensureSheet(): void {
 export const EventCard = memo(function EventCard(props: EventCardProps) {
   ensureSheet();
   const { w, texts, picture, onSeeMore } = useEventCard(props);
-  const { image } = props;
+  const { image, hidden } = props;
 
   return (
     // Off the screen a card holds the place of its picture and texts (see offScreenPlace).
     <div
       className={CLASS.card}
-      style={{ containIntrinsicSize: offScreenPlace(picture.height, w).containIntrinsicSize }}
+      style={{
+        containIntrinsicSize: offScreenPlace(picture.height, w).containIntrinsicSize,
+        display: hidden ? 'none' : undefined,
+      }}
     >
       <EventPicture
         uri={image}

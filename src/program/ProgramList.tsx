@@ -30,21 +30,24 @@ const getStyles = unitStyles(({ w, h }) => ({
   lists: { marginHorizontal: 0.05 * w },
   headline: { fontFamily: fonts.semiBold, fontSize: 0.045 * w, color: colors.text },
   gap: { height: 0.05 * h },
+  hidden: { display: 'none' },
 }));
+
+/**
+ * How many cards a new list makes in the drawing that shows it; the cards it makes beyond
+ * these (after the first ones, so below the view) follow in a later drawing that React may
+ * pause for input, with the cards of hidden groups. Cards already in the page are kept and
+ * moved in either case.
+ */
+const FIRST_NEW_CARDS = 8;
 
 /**
  * The program's lists drawn as one run of headlines and cards under a single parent, each
  * card keyed by its event across all groups. A regrouping or a day filter then moves the
  * cards it keeps instead of drawing every card anew, and cards that stay where they were
- * are not drawn again at all.
+ * are not drawn again at all. A hidden group's headline and cards stay in the page, not
+ * shown, so that showing it again only shows them.
  */
-/**
- * How many cards a new list makes in the drawing that shows it; the cards it makes beyond
- * these (after the first ones, so below the view) follow in a later drawing that React may
- * pause for input. Cards already in the page are kept and moved in either case.
- */
-const FIRST_NEW_CARDS = 8;
-
 export const ProgramList = memo(function ProgramList({ groups, onPress }: ProgramListProps) {
   const styles = getStyles();
   const { w } = screenUnits();
@@ -52,11 +55,11 @@ export const ProgramList = memo(function ProgramList({ groups, onPress }: Progra
 
   // The keys of the cards in the page after the last drawing. The first list with cards is
   // drawn whole; a later one makes only its first new cards at once, and all once `whole`
-  // is set to it.
+  // is set to it. Cards of hidden groups are made in that later drawing too.
   const drawn = useRef<ReadonlySet<string>>(new Set());
   const hadCards = useRef(false);
   const [whole, setWhole] = useState<readonly EventGroup[] | null>(null);
-  const limited = whole !== groups && hadCards.current;
+  const later = whole !== groups;
 
   const rows: React.ReactNode[] = [];
   const shownKeys = new Set<string>();
@@ -64,14 +67,20 @@ export const ProgramList = memo(function ProgramList({ groups, onPress }: Progra
   let made = 0;
   let held = false;
   groups.forEach((group, index) => {
+    const hidden = group.hidden === true;
     rows.push(
-      <Headline key={`headline:${index}`} text={group.headline} headlineStyle={styles.headline} />,
+      <Headline
+        key={`headline:${index}`}
+        text={group.headline}
+        headlineStyle={styles.headline}
+        headlineViewStyle={hidden ? styles.hidden : undefined}
+      />,
     );
     for (const event of group.events) {
       const key = keys[card];
       card += 1;
-      if (limited && !drawn.current.has(key)) {
-        if (made >= FIRST_NEW_CARDS) {
+      if (later && !drawn.current.has(key)) {
+        if (hidden || (hadCards.current && made >= FIRST_NEW_CARDS)) {
           held = true;
           continue;
         }
@@ -88,10 +97,13 @@ export const ProgramList = memo(function ProgramList({ groups, onPress }: Progra
           width={picture.width}
           eventInfo={event}
           onPress={onPress}
+          hidden={hidden}
         />,
       );
     }
-    rows.push(<View key={`gap:${index}`} style={styles.gap} />);
+    rows.push(
+      <View key={`gap:${index}`} style={hidden ? [styles.gap, styles.hidden] : styles.gap} />,
+    );
   });
 
   useLayoutEffect(() => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { FeedStatus } from '../content/useFeed';
-import { makeStore, type AppStore } from '../store/store';
+import { eventShowDate, makeStore, type AppStore } from '../store/store';
 import type { EventRecord } from './eventRecord';
 import * as format from './format';
 import { ProgramView } from './ProgramView';
@@ -253,35 +253,46 @@ describe('ProgramView', () => {
     fireEvent.press(button('Type'));
     expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Day nine show']);
     expect(cardDraws).not.toHaveBeenCalled();
-    // A day without events takes every card away; the full schedule draws each anew, once.
-    fireEvent.press(button('Day'));
+    cardDraws.mockRestore();
+  });
+
+  it('keeps the other days’ cards under a day filter, hidden, and shows the same ones again', async () => {
+    await showProgram();
+    const cards = () => screen.queryAllByTestId('event-title', { includeHiddenElements: true });
+    const before = cards();
+    expect(before).toHaveLength(4);
+    fireEvent.press(button('9 February 2019'));
+    expect(cardTitles()).toEqual(['Capital Art', 'Day nine show']);
+    expect(headlines().slice(1)).toEqual([BLANK]);
+    // A day without events shows none, and still makes or drops none.
     fireEvent.press(button('12 February 2019'));
     expect(cardTitles()).toEqual([]);
-    cardDraws.mockClear();
+    expect(cards()).toEqual(before);
     fireEvent.press(button('Full schedule'));
-    expect(cardDraws.mock.calls.map(([title]) => title).sort()).toEqual(
-      cardTitles().slice().sort(),
-    );
-    expect(cardTitles()).toHaveLength(4);
-    cardDraws.mockRestore();
+    expect(headlines().slice(1)).toEqual(DAY_HEADLINES);
+    expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Capital Art', 'Day nine show']);
+    // The very cards of before: none was made anew.
+    cards().forEach((card, index) => expect(card).toBe(before[index]));
   });
 
   it('makes the first cards of a new list at once and the rest in a later drawing', async () => {
     const titles = Array.from({ length: 20 }, (_, i) => `Show ${String(i).padStart(2, '0')}`);
+    // Of no type the type grouping knows: its lists are empty, and Day makes every card anew.
     mockFeed = titles.map((title, i) =>
       event(title, {
         date: '20190210',
         start_time: String(1000 + i),
-        event_type: 'concert',
+        event_type: 'lecture',
         location: 'Klubben',
       }),
     );
     await showProgram();
     expect(cardTitles()).toEqual(titles);
-    fireEvent.press(button('12 February 2019'));
+    fireEvent.press(button('options'));
+    fireEvent.press(button('Type'));
     expect(cardTitles()).toEqual([]);
     const cardDraws = jest.spyOn(format, 'renderTitle');
-    fireEvent.press(button('Full schedule'));
+    fireEvent.press(button('Day'));
     // The headlines are all there; of the cards only the first few, in their places.
     expect(headlines().slice(1)).toEqual(DAY_HEADLINES);
     expect(cardTitles()).toEqual(titles.slice(0, 8));
@@ -289,6 +300,26 @@ describe('ProgramView', () => {
     expect(cardTitles()).toEqual(titles);
     expect(cardDraws).toHaveBeenCalledTimes(titles.length);
     cardDraws.mockRestore();
+  });
+
+  it('under a day filter set before it opens, draws that day at once and the other days later', async () => {
+    store.dispatch(eventShowDate('9'));
+    const hiddenTitles = () =>
+      screen
+        .queryAllByTestId('event-title', { includeHiddenElements: true })
+        .map((node) => node.props.children);
+    render(
+      <Provider store={store}>
+        <ProgramView onPress={onPress} />
+      </Provider>,
+    );
+    expect(cardTitles()).toEqual(['Capital Art', 'Day nine show']);
+    expect(hiddenTitles()).toEqual(['Capital Art', 'Day nine show']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(hiddenTitles()).toEqual(['Early art', 'Late concert', 'Capital Art', 'Day nine show']);
+    expect(cardTitles()).toEqual(['Capital Art', 'Day nine show']);
+    fireEvent.press(button('Full schedule'));
+    expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Capital Art', 'Day nine show']);
   });
 
   it('keeps the order the day grouping left within a day of the venue grouping', async () => {

@@ -17,6 +17,8 @@ export interface EventCardProps {
   eventInfo: EventRecord;
   /** Run after the event has been put into the store; the host navigates. */
   onPress: () => void;
+  /** Kept in the page but not shown, read out or found: a day the day filter leaves out. */
+  hidden?: boolean;
 }
 
 /** What a card shows, in the order shown: the title and its three lines. */

@@ -7,6 +7,7 @@ import {
   groupByVenue,
   readNumber,
   sortByKey,
+  type EventGroup,
 } from './grouping';
 
 function event(
@@ -96,19 +97,32 @@ describe('day grouping', () => {
     ]);
   });
 
+  const shown = (groups: EventGroup[]) =>
+    groups.filter((g) => !g.hidden).map((g) => ({ headline: g.headline, slugs: slugs(g.events) }));
+
   it.each([
     ['8', [{ headline: '', slugs: ['early-8', 'late-8'] }]],
     ['9', [{ headline: '', slugs: ['on-9'] }]],
     ['12', [{ headline: '', slugs: [] }]],
   ])('with the day filter %j shows that day alone', (filter, expected) => {
-    const groups = groupByDay(fixture(), filter);
-    expect(groups.map((g) => ({ headline: g.headline, slugs: slugs(g.events) }))).toEqual(expected);
+    expect(shown(groupByDay(fixture(), filter))).toEqual(expected);
+  });
+
+  it('keeps the other days under a day filter, hidden, with their headlines and events', () => {
+    const full = groupByDay(fixture(), undefined);
+    const filtered = groupByDay(fixture(), '9');
+    expect(filtered.map((g) => g.hidden ?? false)).toEqual(full.map((_, i) => i !== 1));
+    expect(filtered.filter((g) => g.hidden)).toEqual(
+      full.filter((_, i) => i !== 1).map((g) => ({ ...g, hidden: true })),
+    );
   });
 
   it.each(['Full schedule', '', '08', '17', ' 9'])(
     'with the day filter %j shows all nine days',
     (filter) => {
-      expect(groupByDay(fixture(), filter)).toHaveLength(9);
+      const groups = groupByDay(fixture(), filter);
+      expect(groups).toHaveLength(9);
+      expect(groups.some((g) => g.hidden)).toBe(false);
     },
   );
 

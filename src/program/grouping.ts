@@ -5,6 +5,8 @@ import { FESTIVAL_DAYS } from './festivalDays';
 export interface EventGroup {
   headline: string;
   events: EventRecord[];
+  /** Kept in the page but not shown: the other days' lists under a day filter. */
+  hidden?: boolean;
 }
 
 /** The day groups, with the headline of the full schedule and the day filter value of each. */
@@ -103,8 +105,10 @@ const SINGLE_DAYS = new Map(DAY_GROUPS.map((group) => [group.day, group.date]));
 
 /**
  * The day grouping. Sorts `data` by start time in place, then gives the nine day lists,
- * or, when the day filter is one of "8" to "16", that day's list alone under an empty
- * headline. Any other filter ("Full schedule", empty, "08") gives the full schedule.
+ * or, when the day filter is one of "8" to "16", that day's list under an empty headline
+ * with the other days' lists marked hidden: a list drawn from them keeps those cards in the
+ * page, so that "Full schedule" shows them again instead of making them anew. Any other
+ * filter ("Full schedule", empty, "08") gives the full schedule.
  */
 export function groupByDay(
   data: EventRecord[],
@@ -117,7 +121,10 @@ export function groupByDay(
   }));
   const single = dayFilter == null ? undefined : SINGLE_DAYS.get(dayFilter);
   if (single === undefined) return groups;
-  return [{ headline: '', events: groups[FESTIVAL_DAYS.indexOf(single)].events }];
+  const shown = FESTIVAL_DAYS.indexOf(single);
+  return groups.map((group, index) =>
+    index === shown ? { headline: '', events: group.events } : { ...group, hidden: true },
+  );
 }
 
 /** The venue grouping: sorts `data` by day in place; twelve lists, empty ones included. */
