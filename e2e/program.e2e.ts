@@ -283,6 +283,15 @@ describe('the festival program', () => {
     assert.equal(await cardsBecome(page, onTwelve.length), onTwelve.length);
     assert.equal(await page.getByText('12. Feb 2019', { exact: true }).count(), onTwelve.length);
     await screenshot(page, 'program-day-12');
+    // The other days' cards are neither seen, read out nor found in the page.
+    const found = (text: string) =>
+      page.evaluate((t) => (window as { find?: (s: string) => boolean }).find?.(t) ?? null, text);
+    const shown = (onTwelve.find(plain) ?? onTwelve[0]).title.rendered;
+    const other = (onDay('20190208').find(plain) ?? onDay('20190208')[0]).title.rendered;
+    assert.equal(await found(shown), true);
+    assert.equal(await page.getByText(other, { exact: true }).isVisible(), false);
+    assert.equal(await page.getByRole('img', { name: other }).count(), 0);
+    assert.equal(await found(other), false);
 
     // "Full schedule" brings every day back, each card once.
     await button(page, 'Full schedule').click();

@@ -7,6 +7,7 @@ import { makeStore } from '../store/store';
 import { screenUnits } from '../theme/theme';
 import type { EventRecord } from './eventRecord';
 import { EventCard } from './EventCard';
+import * as picture from './EventPicture';
 import { EventListView } from './EventListView';
 
 // React's act() needs this flag outside a test renderer.
@@ -195,11 +196,13 @@ describe('EventCard on the web', () => {
     }
   });
 
-  it('stays in the page while hidden, not shown, and shows again as it was', () => {
+  it('stays in the page while hidden, not shown, and shows again as it was, its contents not redrawn', () => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
     const store = makeStore();
+    const quiz: EventRecord = { slug: 'quiz' };
+    const onPress = () => {};
     const show = (hidden: boolean) =>
       act(() =>
         root.render(
@@ -209,8 +212,8 @@ describe('EventCard on the web', () => {
               image="https://example.org/q.jpg"
               height={400}
               width={600}
-              eventInfo={{ slug: 'quiz' }}
-              onPress={() => {}}
+              eventInfo={quiz}
+              onPress={onPress}
               hidden={hidden}
             />
           </Provider>,
@@ -219,6 +222,7 @@ describe('EventCard on the web', () => {
     show(false);
     const card = host.firstElementChild as HTMLElement;
     expect(card.style.display).toBe('');
+    const pictureDraws = jest.spyOn(picture, 'EventPicture');
     show(true);
     expect(host.firstElementChild).toBe(card);
     expect(card.style.display).toBe('none');
@@ -226,6 +230,8 @@ describe('EventCard on the web', () => {
     show(false);
     expect(host.firstElementChild).toBe(card);
     expect(card.style.display).toBe('');
+    expect(pictureDraws).not.toHaveBeenCalled();
+    pictureDraws.mockRestore();
     act(() => root.unmount());
     host.remove();
   });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { offScreenPlace, useEventCard, type EventCardProps } from './eventCardParts';
@@ -72,6 +72,50 @@ export const EventCard = memo(function EventCard(props: EventCardProps) {
   const { w, texts, picture, onSeeMore } = useEventCard(props);
   const { image, hidden } = props;
 
+  // The card's contents stay the same elements while their inputs stay: a list that hides
+  // or shows the card redraws only its outer box.
+  const contents = useMemo(
+    () => (
+      <>
+        <EventPicture
+          uri={image}
+          label={texts.title}
+          style={{ alignSelf: 'center', width: picture.width, height: picture.height }}
+        />
+        <div className={CLASS.row}>
+          <div className={CLASS.left}>
+            {/* Each text starts a line of its own; a long one wraps rather than being cut. */}
+            <div dir="auto" data-testid="event-title" className={CLASS.title}>
+              {texts.title}
+            </div>
+            <div dir="auto" className={CLASS.line}>
+              {texts.date}
+            </div>
+            <div dir="auto" className={CLASS.line}>
+              {texts.time}
+            </div>
+            <div dir="auto" className={CLASS.line}>
+              {texts.location}
+            </div>
+          </div>
+          <div className={CLASS.right}>
+            <button
+              type="button"
+              aria-label="SEE MORE"
+              onClick={onSeeMore}
+              className={CLASS.button}
+            >
+              <div dir="auto" className={CLASS.buttonText}>
+                SEE MORE
+              </div>
+            </button>
+          </div>
+        </div>
+      </>
+    ),
+    [image, texts, picture, onSeeMore],
+  );
+
   return (
     // Off the screen a card holds the place of its picture and texts (see offScreenPlace).
     <div
@@ -81,35 +125,7 @@ export const EventCard = memo(function EventCard(props: EventCardProps) {
         display: hidden ? 'none' : undefined,
       }}
     >
-      <EventPicture
-        uri={image}
-        label={texts.title}
-        style={{ alignSelf: 'center', width: picture.width, height: picture.height }}
-      />
-      <div className={CLASS.row}>
-        <div className={CLASS.left}>
-          {/* Each text starts a line of its own; a long one wraps rather than being cut. */}
-          <div dir="auto" data-testid="event-title" className={CLASS.title}>
-            {texts.title}
-          </div>
-          <div dir="auto" className={CLASS.line}>
-            {texts.date}
-          </div>
-          <div dir="auto" className={CLASS.line}>
-            {texts.time}
-          </div>
-          <div dir="auto" className={CLASS.line}>
-            {texts.location}
-          </div>
-        </div>
-        <div className={CLASS.right}>
-          <button type="button" aria-label="SEE MORE" onClick={onSeeMore} className={CLASS.button}>
-            <div dir="auto" className={CLASS.buttonText}>
-              SEE MORE
-            </div>
-          </button>
-        </div>
-      </div>
+      {contents}
     </div>
   );
 });

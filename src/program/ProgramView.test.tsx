@@ -390,6 +390,9 @@ describe('ProgramView', () => {
       );
       expect(screen.queryByText(MESSAGE)).toBeNull();
       expect(cardTitles()).toEqual(titles);
+      // Cards held for a later drawing (other days', hidden) do not change what shows.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(cardTitles()).toEqual(titles);
     });
   });
 });

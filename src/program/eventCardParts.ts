@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -54,21 +55,20 @@ export function pictureSize(w: number, height: number, width: number) {
 
 /**
  * What both kinds of card draw from their props: the texts, the picture's size and the
- * press on "SEE MORE", which puts the event into the store before the host navigates.
+ * press on "SEE MORE", which puts the event into the store before the host navigates. Each
+ * stays the same object while what it is made from stays, so that a card whose list only
+ * hides or shows it can leave its contents as they are.
  */
 export function useEventCard({ title, height, width, eventInfo, onPress }: EventCardProps) {
   const { w } = screenUnits();
   const dispatch = useDispatch<Dispatch<Action>>();
-  const onSeeMore = () => {
+  const onSeeMore = useCallback(() => {
     dispatch(selectEvent(eventInfo));
     onPress();
-  };
-  return {
-    w,
-    texts: cardTexts(title, eventInfo),
-    picture: pictureSize(w, height, width),
-    onSeeMore,
-  };
+  }, [dispatch, eventInfo, onPress]);
+  const texts = useMemo(() => cardTexts(title, eventInfo), [title, eventInfo]);
+  const picture = useMemo(() => pictureSize(w, height, width), [w, height, width]);
+  return { w, texts, picture, onSeeMore };
 }
 
 /**
