@@ -1,7 +1,6 @@
 import { Component, createRef } from 'react';
 import {
   AppState,
-  Image,
   StyleSheet,
   Text,
   View,
@@ -18,6 +17,7 @@ import { DOVE_HEIGHT, DOVE_WIDTH, DoveSprite } from './DoveSprite';
 import { facts } from './facts';
 import { BLINK, Cue } from './flourish';
 import { FlourishView } from './FlourishView';
+import { GameImage } from './GameImage';
 import { GameOverPanel } from './GameOverPanel';
 import { GroundScroller } from './GroundScroller';
 import { loadHighscore, saveHighscore } from './highscore';
@@ -342,7 +342,7 @@ export class GameView extends Component<GameViewProps, Drawn> {
         onResponderGrant={this.onTouchDown}
       >
         <View style={styles.sky}>
-          <Image source={images.sky} resizeMode="cover" style={styles.skyPicture} />
+          <GameImage source={images.sky} resizeMode="cover" style={styles.skyPicture} />
           <Mover
             ref={this.dove}
             axis="translateY"
