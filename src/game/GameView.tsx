@@ -42,6 +42,7 @@ import {
 } from './rules';
 import { SoundBoard } from './SoundBoard';
 import { StartMenu } from './StartMenu';
+import { TouchArea } from './TouchArea';
 
 export type { GameState } from './playState';
 
@@ -335,12 +336,7 @@ export class GameView extends Component<GameViewProps, Drawn> {
     const styles = getStyles();
     const { hiscore, showView, showLoss, quote, lossPanelMade } = this.state;
     return (
-      <View
-        style={styles.screen}
-        testID="game-area"
-        onStartShouldSetResponder={() => true}
-        onResponderGrant={this.onTouchDown}
-      >
+      <TouchArea style={styles.screen} testID="game-area" onTouchDown={this.onTouchDown}>
         <View style={styles.sky}>
           <GameImage source={images.sky} resizeMode="cover" style={styles.skyPicture} />
           <Mover
@@ -385,7 +381,7 @@ export class GameView extends Component<GameViewProps, Drawn> {
           ) : null}
         </View>
         <GroundScroller ref={this.ground} />
-      </View>
+      </TouchArea>
     );
   }
 }

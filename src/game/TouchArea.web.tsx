@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { TouchAreaProps } from './TouchArea';
+
+const SCROLLS = /^(auto|scroll)$/;
+
+/** Whether the touch began on a button or in a box that scrolls, between it and the area. */
+function takenInside(target: EventTarget | null, area: HTMLElement): boolean {
+  for (let node = target as HTMLElement | null; node && node !== area; node = node.parentElement) {
+    if (node.getAttribute('role') === 'button') return true;
+    if (node.scrollHeight > node.clientHeight && SCROLLS.test(getComputedStyle(node).overflowY)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * In the browser: the playing field listens to the element's own `pointerdown`, the moment a
+ * finger, pen or mouse button comes down, rather than through the touch responder system. A
+ * touch outside the buttons and the scrolling fact is then taken whole by the field: the
+ * browser's mouse events and click that would follow a tap are not made, as nothing else
+ * on the field wants them.
+ */
+export function TouchArea({ onTouchDown, style, testID, children }: TouchAreaProps) {
+  const ref = useRef<View>(null);
+  const latest = useRef(onTouchDown);
+  latest.current = onTouchDown;
+  useEffect(() => {
+    const area = ref.current as unknown as HTMLElement | null;
+    if (!area?.addEventListener) return undefined;
+    const down = (event: PointerEvent) => {
+      if (event.button > 0 || takenInside(event.target, area)) return;
+      latest.current();
+    };
+    const touch = (event: TouchEvent) => {
+      if (event.cancelable && !takenInside(event.target, area)) event.preventDefault();
+    };
+    area.addEventListener('pointerdown', down);
+    area.addEventListener('touchstart', touch, { passive: false });
+    return () => {
+      area.removeEventListener('pointerdown', down);
+      area.removeEventListener('touchstart', touch);
+    };
+  }, []);
+  return (
+    <View ref={ref} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
