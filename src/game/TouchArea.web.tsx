@@ -25,14 +25,12 @@ function takenInside(target: EventTarget | null, area: HTMLElement): boolean {
  */
 export function TouchArea({ onTouchDown, style, testID, children }: TouchAreaProps) {
   const ref = useRef<View>(null);
-  const latest = useRef(onTouchDown);
-  latest.current = onTouchDown;
   useEffect(() => {
     const area = ref.current as unknown as HTMLElement | null;
     if (!area?.addEventListener) return undefined;
     const down = (event: PointerEvent) => {
       if (event.button > 0 || takenInside(event.target, area)) return;
-      latest.current();
+      onTouchDown();
     };
     const touch = (event: TouchEvent) => {
       if (event.cancelable && !takenInside(event.target, area)) event.preventDefault();
@@ -43,7 +41,7 @@ export function TouchArea({ onTouchDown, style, testID, children }: TouchAreaPro
       area.removeEventListener('pointerdown', down);
       area.removeEventListener('touchstart', touch);
     };
-  }, []);
+  }, [onTouchDown]);
   return (
     <View ref={ref} style={style} testID={testID}>
       {children}
