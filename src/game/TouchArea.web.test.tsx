@@ -70,8 +70,9 @@ describe('TouchArea in the browser', () => {
     expect(touchStart(byTestId('fact'))).toBe(true);
     overflowFacts();
     expect(touchStart(byTestId('fact'))).toBe(false);
+    // The finger on a fact that scrolls is still the field's too: the dove jumps.
     pointerDown(byTestId('fact'));
-    expect(onTouchDown).not.toHaveBeenCalled();
+    expect(onTouchDown).toHaveBeenCalledTimes(1);
   });
 
   it('stops listening once unmounted', () => {

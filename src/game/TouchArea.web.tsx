@@ -5,10 +5,15 @@ import type { TouchAreaProps } from './TouchArea';
 
 const SCROLLS = /^(auto|scroll)$/;
 
-/** Whether the touch began on a button or in a box that scrolls, between it and the area. */
+/** The button that a touch on `target` goes to, if any. */
+function buttonAt(target: EventTarget | null): Element | null {
+  return (target as Element | null)?.closest?.('[role="button"]') ?? null;
+}
+
+/** Whether a touch on `target` belongs to a button or to a box that scrolls inside the area. */
 function takenInside(target: EventTarget | null, area: HTMLElement): boolean {
+  if (buttonAt(target)) return true;
   for (let node = target as HTMLElement | null; node && node !== area; node = node.parentElement) {
-    if (node.getAttribute('role') === 'button') return true;
     if (node.scrollHeight > node.clientHeight && SCROLLS.test(getComputedStyle(node).overflowY)) {
       return true;
     }
@@ -21,7 +26,7 @@ function takenInside(target: EventTarget | null, area: HTMLElement): boolean {
  * finger, pen or mouse button comes down, rather than through the touch responder system. A
  * touch outside the buttons and the scrolling fact is then taken whole by the field: the
  * browser's mouse events and click that would follow a tap are not made, as nothing else
- * on the field wants them.
+ * on the field wants them. Only the touch's own start asks whether a box scrolls.
  */
 export function TouchArea({ onTouchDown, style, testID, children }: TouchAreaProps) {
   const ref = useRef<View>(null);
@@ -29,7 +34,8 @@ export function TouchArea({ onTouchDown, style, testID, children }: TouchAreaPro
     const area = ref.current as unknown as HTMLElement | null;
     if (!area?.addEventListener) return undefined;
     const down = (event: PointerEvent) => {
-      if (event.button > 0 || takenInside(event.target, area)) return;
+      // A finger on the fact still jumps (the fact scrolls on its own); one on a button presses it.
+      if (event.button > 0 || buttonAt(event.target)) return;
       onTouchDown();
     };
     const touch = (event: TouchEvent) => {
