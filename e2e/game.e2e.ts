@@ -146,6 +146,17 @@ describe('the game', () => {
     await button(app, 'Sound').click();
     await page.waitForTimeout(200);
     assert.ok(Math.abs((await box(app, 'dove')).y - dove.y) <= 1, 'the dove did not jump');
+
+    // So does a finger's tap; a tap on the field lifts the dove as the finger comes down.
+    const sound = await box(app, 'sound-symbol');
+    await page.touchscreen.tap(sound.x + sound.width / 2, sound.y + sound.height / 2);
+    await button(app, 'Sound').and(page.locator('[aria-pressed="false"]')).waitFor();
+    await page.waitForTimeout(200);
+    assert.ok(Math.abs((await box(app, 'dove')).y - dove.y) <= 1, 'the tap did not lift the dove');
+    await page.touchscreen.tap(200, 120);
+    await page.waitForTimeout(250);
+    const lifted = await box(app, 'dove');
+    assert.ok(lifted.y < dove.y - 60, `a tap lifted the dove to ${lifted.y} from ${dove.y}`);
   });
 
   test('plays, loses, retries, closes, and keeps the best score', async () => {

@@ -1,11 +1,12 @@
 import { memo, useEffect, useRef } from 'react';
-import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
 import { colors, fonts } from '../theme/theme';
 import { images } from './assets';
 import { TURN, type Cue } from './flourish';
 import { FlourishView } from './FlourishView';
+import { GameImage } from './GameImage';
 import { ImageButton } from './ImageButton';
 import { getPanelStyles, panelScale } from './panel';
 import { responsiveFontSize } from './rules';
@@ -50,7 +51,7 @@ export const GameOverPanel = memo(function GameOverPanel({
   }, [quote]);
   return (
     <View style={[getPanelStyles().box, styles.column, !shown && styles.hidden]}>
-      <Image
+      <GameImage
         source={images.textGameover}
         resizeMode="contain"
         style={styles.title}
@@ -89,7 +90,7 @@ export const GameOverPanel = memo(function GameOverPanel({
           pulse={retryPulse}
         >
           <FlourishView cue={retryTurn} flourish={TURN} style={styles.retrySymbol}>
-            <Image source={images.retrySymbol} resizeMode="contain" style={styles.fill} />
+            <GameImage source={images.retrySymbol} resizeMode="contain" style={styles.fill} />
           </FlourishView>
         </ImageButton>
         <VolumeButton onPress={onPressVolume} pulse={volumePulse} symbol={volumeSymbol} />

@@ -1,7 +1,6 @@
 import { Component, createRef } from 'react';
 import {
   AppState,
-  Image,
   StyleSheet,
   Text,
   View,
@@ -18,6 +17,7 @@ import { DOVE_HEIGHT, DOVE_WIDTH, DoveSprite } from './DoveSprite';
 import { facts } from './facts';
 import { BLINK, Cue } from './flourish';
 import { FlourishView } from './FlourishView';
+import { GameImage } from './GameImage';
 import { GameOverPanel } from './GameOverPanel';
 import { GroundScroller } from './GroundScroller';
 import { loadHighscore, saveHighscore } from './highscore';
@@ -42,6 +42,7 @@ import {
 } from './rules';
 import { SoundBoard } from './SoundBoard';
 import { StartMenu } from './StartMenu';
+import { TouchArea } from './TouchArea';
 
 export type { GameState } from './playState';
 
@@ -335,14 +336,9 @@ export class GameView extends Component<GameViewProps, Drawn> {
     const styles = getStyles();
     const { hiscore, showView, showLoss, quote, lossPanelMade } = this.state;
     return (
-      <View
-        style={styles.screen}
-        testID="game-area"
-        onStartShouldSetResponder={() => true}
-        onResponderGrant={this.onTouchDown}
-      >
+      <TouchArea style={styles.screen} testID="game-area" onTouchDown={this.onTouchDown}>
         <View style={styles.sky}>
-          <Image source={images.sky} resizeMode="cover" style={styles.skyPicture} />
+          <GameImage source={images.sky} resizeMode="cover" style={styles.skyPicture} />
           <Mover
             ref={this.dove}
             axis="translateY"
@@ -385,7 +381,7 @@ export class GameView extends Component<GameViewProps, Drawn> {
           ) : null}
         </View>
         <GroundScroller ref={this.ground} />
-      </View>
+      </TouchArea>
     );
   }
 }

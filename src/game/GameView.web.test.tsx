@@ -17,6 +17,17 @@ const audio = audioModule as unknown as typeof import('../../__mocks__/expo-audi
 let container: HTMLDivElement;
 let root: DomRoot;
 
+// The elements whose size the view library watches (for layout callbacks), which it measures
+// again, each in a task of its own, whenever their size changes.
+const watched: Element[] = [];
+window.ResizeObserver = class {
+  observe(element: Element) {
+    watched.push(element);
+  }
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+
 function advance(ms: number) {
   act(() => {
     jest.advanceTimersByTime(ms);
@@ -70,6 +81,21 @@ describe('GameView in the browser', () => {
     expect(container.textContent).toContain('Did you know?');
     expect(container.textContent).toContain('Highscore: 12');
     expect(audio.createAudioPlayer).toHaveBeenCalled();
+  });
+  it('watches the size of none of its elements, whose pictures change size at every end of a game', async () => {
+    watched.length = 0;
+    const ref = createRef<GameView>();
+    await act(async () => root.render(<GameView ref={ref} onPressGoBack={() => {}} />));
+    const game = ref.current!;
+    jest.spyOn(game.obstacles.current!, 'firstObstacleListener').mockReturnValue(50 - 390);
+    act(() => game.start());
+    advance(300);
+    act(() => game.tryagain());
+    advance(300);
+    const pictures = container.querySelectorAll('img');
+    expect(pictures.length).toBeGreaterThan(20);
+    // Pictures of the view library would each be watched; the game's are plain ones.
+    expect(watched.map((element) => element.outerHTML.slice(0, 120))).toEqual([]);
   });
   it('makes the game-over panel once and hides it while a game runs', async () => {
     const ref = createRef<GameView>();

@@ -1,8 +1,9 @@
 import { PureComponent } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
 import { groundFrames, images } from './assets';
+import { GameImage } from './GameImage';
 import { ImageSequence } from './ImageSequence';
 
 /** Half of nine frames, rounded: 4.5 to 5. */
@@ -34,7 +35,7 @@ export class GroundScroller extends PureComponent<object, GroundState> {
     const styles = getStyles();
     return (
       <View style={styles.strip} testID="ground">
-        <Image source={images.ground} resizeMode="stretch" fadeDuration={0} style={styles.still} />
+        <GameImage source={images.ground} resizeMode="stretch" style={styles.still} />
         <View style={styles.moving}>
           <ImageSequence
             images={groundFrames}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { selectedState } from '../components/selectedState';
 import { PULSE, type Cue } from './flourish';
 import { FlourishView } from './FlourishView';
+import { GameImage } from './GameImage';
 
 export interface ImageButtonProps {
   source: ImageSourcePropType;
@@ -39,7 +40,7 @@ export function ImageButton({
       onPress={onPress}
     >
       <FlourishView cue={pulse} flourish={PULSE} style={{ width, height }}>
-        <Image source={source} resizeMode="contain" style={styles.fill} />
+        <GameImage source={source} resizeMode="contain" style={styles.fill} />
         {children ? <View style={styles.overlay}>{children}</View> : null}
       </FlourishView>
     </Pressable>

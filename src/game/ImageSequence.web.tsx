@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { GameImage } from './GameImage';
 import type { ImageSequenceProps } from './ImageSequence';
 import { rotateFrames } from './rules';
 
@@ -62,12 +63,11 @@ export function ImageSequence({
     <View style={[styles.box, style]} testID={testID} pointerEvents="none">
       <View ref={strip} style={[styles.strip, { height: `${100 * count}%` }]}>
         {played.map((source, index) => (
-          <Image
+          <GameImage
             // The same picture may appear twice in a list: the index keeps the keys apart.
             key={index}
             source={source}
             resizeMode="stretch"
-            fadeDuration={0}
             testID={testID && `${testID}-frame`}
             style={[styles.frame, frameStyle]}
           />

@@ -1,9 +1,10 @@
 import { createRef, PureComponent } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { screenUnits } from '../theme/theme';
 import { images } from './assets';
 import { clock } from './clock';
+import { GameImage } from './GameImage';
 import { freezeTrack, obstacleTrack, trackValue, type Track } from './motion';
 import { Mover } from './Mover';
 import { random } from './random';
@@ -142,7 +143,7 @@ export class Obstacles extends PureComponent {
             style={styles.obstacle}
             pointerEvents="none"
           >
-            <Image source={images.pipeBottom} resizeMode="stretch" style={styles.picture} />
+            <GameImage source={images.pipeBottom} resizeMode="stretch" style={styles.picture} />
           </Mover>
         ))}
       </View>

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
 
 import { images } from './assets';
 import type { Cue } from './flourish';
+import { GameImage } from './GameImage';
 import { ImageButton } from './ImageButton';
 import { getPanelStyles, panelScale } from './panel';
 import { VolumeButton } from './VolumeButton';
@@ -32,7 +33,7 @@ export const StartMenu = memo(function StartMenu({
   const s = panelScale();
   return (
     <View style={[getPanelStyles().box, styles.column]}>
-      <Image
+      <GameImage
         source={images.gameName}
         resizeMode="contain"
         style={styles.title}

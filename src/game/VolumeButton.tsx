@@ -1,9 +1,10 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
 
 import { images } from './assets';
 import type { Cue } from './flourish';
+import { GameImage } from './GameImage';
 import { ImageButton } from './ImageButton';
 import { panelScale } from './panel';
 
@@ -29,7 +30,7 @@ export function VolumeButton({ onPress, pulse, symbol }: VolumeButtonProps) {
       // The symbol is the sound's state, so a screen reader hears whether sound is on.
       selected={symbol === images.volumeOn}
     >
-      <Image source={symbol} resizeMode="contain" style={styles.symbol} testID="sound-symbol" />
+      <GameImage source={symbol} resizeMode="contain" style={styles.symbol} testID="sound-symbol" />
     </ImageButton>
   );
 }

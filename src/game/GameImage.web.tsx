@@ -1,0 +1,45 @@
+import { Asset } from 'expo-asset';
+import { View, type ImageSourcePropType } from 'react-native';
+
+import type { GameImageProps } from './GameImage';
+
+const FIT = { stretch: 'fill', contain: 'contain', cover: 'cover' } as const;
+
+/** The address of a bundled picture or of one given by address. */
+function address(source: ImageSourcePropType): string {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (Array.isArray(source)) return source[0]?.uri ?? '';
+  return (source as { uri?: string }).uri ?? '';
+}
+
+const fill = { display: 'block', width: '100%', height: '100%' } as const;
+
+/**
+ * In the browser: one of the game's pictures as a plain img element in a box of the
+ * picture's size. The full image view watches every picture's size and measures it again
+ * after each change, which the game's panels, dove and ground change at every end of a
+ * game; a plain picture costs nothing when its box changes.
+ */
+export function GameImage({
+  source,
+  resizeMode,
+  style,
+  accessibilityLabel,
+  testID,
+}: GameImageProps) {
+  return (
+    <View
+      style={style}
+      testID={testID}
+      pointerEvents="none"
+      {...(accessibilityLabel ? { role: 'img', 'aria-label': accessibilityLabel } : {})}
+    >
+      <img
+        src={address(source) || undefined}
+        alt=""
+        draggable={false}
+        style={{ ...fill, objectFit: FIT[resizeMode] }}
+      />
+    </View>
+  );
+}
