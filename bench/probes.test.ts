@@ -11,6 +11,7 @@ import { busyShare, heapAfterGc, launch, openSession, sleep, type Session } from
 import { FRAME_PROBE, recordFrames, tracedBusyShare } from './game';
 import { heapSeries } from './memory';
 import { DRAW_PROBE, press } from './program';
+import { measureReference } from './reference';
 import { PROBE } from './startup';
 
 const ORIGIN = 'http://bench.test';
@@ -261,5 +262,18 @@ describe('main thread and heap', () => {
     } finally {
       await session.close();
     }
+  });
+});
+
+describe('machine reference', () => {
+  it('does its fixed work in a fresh page, and takes longer the more the CPU is throttled', async () => {
+    const plain = await measureReference(browser, 1, 3);
+    const throttled = await measureReference(browser, 4, 3);
+    assert.equal(plain.work.n, 3);
+    assert.ok(plain.work.median > 0, `unthrottled ${plain.work.median} ms`);
+    assert.ok(
+      throttled.work.median > 1.5 * plain.work.median,
+      `${throttled.work.median} ms at 4x against ${plain.work.median} ms`,
+    );
   });
 });

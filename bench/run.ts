@@ -20,6 +20,7 @@ import {
   type InteractionResult,
   type ScalingResult,
 } from './program';
+import { measureReference, type ReferenceResult } from './reference';
 import { measureStartup, type StartupResult } from './startup';
 import { atMostLinear, growth, judge, markersIn, type MarkerName, type Summary } from './stats';
 
@@ -78,6 +79,8 @@ interface Results {
   game?: GameResult;
   memory?: MemoryResult;
   contents?: ContentsResult;
+  /** The fixed reference work at the start and at the end of the run: how fast the machine was. */
+  reference?: { start: ReferenceResult; end: ReferenceResult };
   /** The chunks of the app's export in which each sign of code kind was found. */
   markerChunks?: Partial<Record<MarkerName, string[]>>;
   targets: { target: string; value: string; met: boolean | null }[];
@@ -138,6 +141,9 @@ async function main(): Promise<void> {
       for (const marker of markersIn(script.text)) (markerChunks[marker] ??= []).push(script.file);
     }
     results.markerChunks = markerChunks;
+
+    const referenceRuns = Math.max(3, config.runs);
+    const referenceAtStart = await measureReference(browser, CPU, referenceRuns);
 
     if (config.sections.has('startup')) {
       console.log('start-up');
@@ -376,6 +382,17 @@ async function main(): Promise<void> {
           .map((s) => s.file);
       results.contents = measureContents(files);
     }
+
+    // Read beside the figures: the same work before and after, at the same throttling.
+    const referenceAtEnd = await measureReference(browser, CPU, referenceRuns);
+    results.reference = { start: referenceAtStart, end: referenceAtEnd };
+    rows.push([
+      `machine reference at ${CPU}x (fixed script and layout): start / end`,
+      `${ms(referenceAtStart.work.median)} / ${ms(referenceAtEnd.work.median)}`,
+      `${ms(referenceAtStart.work.p95)} / ${ms(referenceAtEnd.work.p95)}`,
+      '-',
+      '-',
+    ]);
   } finally {
     await browser.close();
     await builds.close();
