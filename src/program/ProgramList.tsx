@@ -62,7 +62,7 @@ export const ProgramList = memo(function ProgramList({ groups, onPress }: Progra
   const later = whole !== groups;
 
   const rows: React.ReactNode[] = [];
-  const shownKeys = new Set<string>();
+  const drawnKeys = new Set<string>();
   let card = 0;
   let made = 0;
   let held = false;
@@ -86,7 +86,7 @@ export const ProgramList = memo(function ProgramList({ groups, onPress }: Progra
         }
         made += 1;
       }
-      shownKeys.add(key);
+      drawnKeys.add(key);
       const picture = eventImage(event, w);
       rows.push(
         <EventCard
@@ -107,8 +107,8 @@ export const ProgramList = memo(function ProgramList({ groups, onPress }: Progra
   });
 
   useLayoutEffect(() => {
-    drawn.current = shownKeys;
-    if (shownKeys.size > 0) hadCards.current = true;
+    drawn.current = drawnKeys;
+    if (drawnKeys.size > 0) hadCards.current = true;
   });
   // The held cards follow in a task of their own, after the browser painted this drawing.
   useEffect(() => {

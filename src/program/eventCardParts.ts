@@ -31,7 +31,7 @@ export interface CardTexts {
 }
 
 /**
- * The card's texts, read from the record at each drawing, so that a card that is handed
+ * The card's texts, read from the record the card is given, so that a card that is handed
  * another record never keeps texts of the one before.
  */
 export function cardTexts(title: string, event: EventRecord): CardTexts {
