@@ -4,7 +4,6 @@ import {
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type EventMapBase,
-  type NavigationProp,
   type ParamListBase,
   type StackActionHelpers,
   type StackNavigationState,
@@ -14,6 +13,7 @@ import {
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NavigatorScene } from './NavigatorScene';
+import type { WebNavigatorTypeBag } from './webNavigatorTypes';
 
 /** What a screen of the web stack can be given. */
 export interface WebStackOptions {
@@ -78,25 +78,12 @@ function WebStackNavigator({
 
 const styles = StyleSheet.create({ stack: { flex: 1 } });
 
-type WebStackTypeBag = {
-  ParamList: ParamListBase;
-  NavigatorID: string | undefined;
-  State: StackNavigationState<ParamListBase>;
-  ScreenOptions: WebStackOptions;
-  EventMap: EventMapBase;
-  NavigationList: Record<
-    string,
-    NavigationProp<
-      ParamListBase,
-      string,
-      string | undefined,
-      StackNavigationState<ParamListBase>,
-      WebStackOptions,
-      EventMapBase
-    >
-  >;
-  Navigator: typeof WebStackNavigator;
-};
+type WebStackTypeBag = WebNavigatorTypeBag<
+  StackNavigationState<ParamListBase>,
+  WebStackOptions,
+  EventMapBase,
+  typeof WebStackNavigator
+>;
 
 /** The web stack's Navigator and Screen pair. */
 export const createWebStackNavigator = (): TypedNavigator<WebStackTypeBag> =>

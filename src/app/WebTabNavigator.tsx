@@ -3,7 +3,6 @@ import {
   TabRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
-  type NavigationProp,
   type ParamListBase,
   type TabActionHelpers,
   type TabNavigationState,
@@ -14,6 +13,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NavigatorScene } from './NavigatorScene';
+import type { WebNavigatorTypeBag } from './webNavigatorTypes';
 import { WebTabBar } from './WebTabBar';
 import type { WebTabEventMap, WebTabOptions } from './WebTabNavigator.types';
 
@@ -98,25 +98,12 @@ const styles = StyleSheet.create({
   screens: { flex: 1, overflow: 'hidden' },
 });
 
-type WebTabTypeBag = {
-  ParamList: ParamListBase;
-  NavigatorID: string | undefined;
-  State: TabNavigationState<ParamListBase>;
-  ScreenOptions: WebTabOptions;
-  EventMap: WebTabEventMap;
-  NavigationList: Record<
-    string,
-    NavigationProp<
-      ParamListBase,
-      string,
-      string | undefined,
-      TabNavigationState<ParamListBase>,
-      WebTabOptions,
-      WebTabEventMap
-    >
-  >;
-  Navigator: typeof WebTabNavigator;
-};
+type WebTabTypeBag = WebNavigatorTypeBag<
+  TabNavigationState<ParamListBase>,
+  WebTabOptions,
+  WebTabEventMap,
+  typeof WebTabNavigator
+>;
 
 /** The web tab navigator's Navigator and Screen pair. */
 export const createWebTabNavigator = (): TypedNavigator<WebTabTypeBag> =>
