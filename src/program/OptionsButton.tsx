@@ -1,21 +1,12 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { colors, fonts } from '../theme/theme';
+import { colors } from '../theme/theme';
 import { MaterialCommunityIcons } from '../theme/icons';
 import { unitStyles } from '../theme/styles';
+import { optionsButtonLook } from './optionsButtonLook';
 
-const getStyles = unitStyles(({ w, h }) => ({
-  row: {
-    width: 0.22 * w,
-    height: 0.05 * h,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    gap: 4,
-  },
-  text: { fontFamily: fonts.semiBold, fontSize: 0.036 * w },
-}));
+const getStyles = unitStyles(optionsButtonLook);
 
 export interface OptionsButtonProps {
   /** Run by each press, before the highlight flips. */

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { colors, fonts, screenUnits } from '../theme/theme';
+import { colors, screenUnits } from '../theme/theme';
 import { MaterialCommunityIcons } from '../theme/icons';
+import { optionsButtonLook } from './optionsButtonLook';
 import { PLAIN_TEXT, PLAIN_VIEW } from './plainWebStyles';
 import type { OptionsButtonProps } from './OptionsButton';
 
@@ -14,7 +15,7 @@ export type { OptionsButtonProps } from './OptionsButton';
  * off and flips with each press, like the host's flag that the same presses flip.
  */
 export function OptionsButton({ onPress }: OptionsButtonProps) {
-  const { w, h } = screenUnits();
+  const look = optionsButtonLook(screenUnits());
   const [active, setActive] = useState(false);
   const color = active ? colors.accent : colors.inactive;
   return (
@@ -35,18 +36,10 @@ export function OptionsButton({ onPress }: OptionsButtonProps) {
         color: 'inherit',
         cursor: 'pointer',
         touchAction: 'manipulation',
-        width: 0.22 * w,
-        height: 0.05 * h,
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        gap: 4,
+        ...look.row,
       }}
     >
-      <div
-        dir="auto"
-        style={{ ...PLAIN_TEXT, fontFamily: fonts.semiBold, fontSize: 0.036 * w, color }}
-      >
+      <div dir="auto" style={{ ...PLAIN_TEXT, ...look.text, color }}>
         options
       </div>
       <MaterialCommunityIcons name="view-grid" size={25} color={color} />
