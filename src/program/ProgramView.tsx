@@ -59,8 +59,11 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
   // of the last grouping stay.
   const sort = useDeferredValue(state.sort);
   const shownDate = useDeferredValue(date);
-  // The day bar appears and goes with the lists it filters, after the Day button's highlight.
+  // The day bar appears and goes with the lists it filters, after the Day button's highlight;
+  // the sort bar likewise after the options toggle's, so that the toggle paints at once and
+  // the page below it moves in the next drawing.
   const showDayBar = useDeferredValue(state.dayMode);
+  const showOptions = useDeferredValue(state.showOptions);
 
   // A builder runs again only when what it reads changes: the data, the grouping, and for
   // the day grouping the day filter. Running one again on its own output changes nothing
@@ -107,7 +110,7 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
     <View>
       <ProgramHeader headerText="EVENTS" onPress={onMenuPress} />
       <SortBar
-        showOptions={state.showOptions}
+        showOptions={showOptions}
         dayActive={state.dayMode}
         typeActive={state.typeMode}
         locationActive={state.locationMode}
