@@ -4,8 +4,8 @@ import { Platform, Pressable, Text, View } from 'react-native';
 import { FULL_SCHEDULE } from './festivalDays';
 import { selectedState } from '../components/selectedState';
 import { useActions } from '../store/store';
-import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { dayBoxFill, dayBoxLook } from './dayBoxLook';
 
 export interface DayBoxProps {
   /** "Full schedule" or a festival day of the month, "8" to "16". */
@@ -16,20 +16,7 @@ export interface DayBoxProps {
   onPress: (date: string) => void;
 }
 
-const getStyles = unitStyles(({ w, h }) => ({
-  box: {
-    minHeight: 0.08 * h,
-    marginRight: 0.02 * w,
-    paddingHorizontal: 0.03 * w,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 4,
-  },
-  full: { fontFamily: fonts.semiBold, fontSize: 0.0305 * w, color: colors.text },
-  day: { fontFamily: fonts.semiBold, fontSize: 0.1 * w, color: colors.text, marginRight: 4 },
-  month: { fontFamily: fonts.regular, fontSize: 0.0305 * w, color: colors.text },
-  year: { fontFamily: fonts.regular, fontSize: 0.0305 * w, color: colors.inactive },
-}));
+const getStyles = unitStyles(dayBoxLook);
 
 /** One box of the day bar; a press chooses its day as the program's day filter. */
 export const DayBox = memo(function DayBox({ date, highlighted, onPress }: DayBoxProps) {
@@ -49,7 +36,7 @@ export const DayBox = memo(function DayBox({ date, highlighted, onPress }: DayBo
         onPress(date);
         actions.eventShowDate(date);
       }}
-      style={[styles.box, { backgroundColor: highlighted ? colors.accent : '#232323' }]}
+      style={[styles.box, { backgroundColor: dayBoxFill(highlighted) }]}
     >
       {full ? (
         <Text style={styles.full}>{FULL_SCHEDULE}</Text>

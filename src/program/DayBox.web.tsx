@@ -2,7 +2,8 @@ import { memo } from 'react';
 
 import { FULL_SCHEDULE } from './festivalDays';
 import { useActions } from '../store/store';
-import { colors, fonts, screenUnits } from '../theme/theme';
+import { screenUnits } from '../theme/theme';
+import { dayBoxFill, dayBoxLook } from './dayBoxLook';
 import { PLAIN_TEXT, PLAIN_VIEW } from './plainWebStyles';
 import type { DayBoxProps } from './DayBox';
 
@@ -17,10 +18,9 @@ const TEXT = PLAIN_TEXT;
  * side, name it ("12 February 2019").
  */
 export const DayBox = memo(function DayBox({ date, highlighted, onPress }: DayBoxProps) {
-  const { w, h } = screenUnits();
+  const look = dayBoxLook(screenUnits());
   const actions = useActions();
   const full = date === FULL_SCHEDULE;
-  const small = 0.0305 * w;
   return (
     <button
       type="button"
@@ -36,53 +36,24 @@ export const DayBox = memo(function DayBox({ date, highlighted, onPress }: DayBo
         border: 0,
         cursor: 'pointer',
         touchAction: 'manipulation',
-        minHeight: 0.08 * h,
-        marginRight: 0.02 * w,
-        paddingLeft: 0.03 * w,
-        paddingRight: 0.03 * w,
-        flexDirection: 'row',
-        alignItems: 'center',
-        borderRadius: 4,
-        backgroundColor: highlighted ? colors.accent : '#232323',
+        ...look.box,
+        backgroundColor: dayBoxFill(highlighted),
       }}
     >
       {full ? (
-        <div
-          dir="auto"
-          style={{ ...TEXT, fontFamily: fonts.semiBold, fontSize: small, color: colors.text }}
-        >
+        <div dir="auto" style={{ ...TEXT, ...look.full }}>
           {FULL_SCHEDULE}
         </div>
       ) : (
         <>
-          <div
-            dir="auto"
-            style={{
-              ...TEXT,
-              fontFamily: fonts.semiBold,
-              fontSize: 0.1 * w,
-              color: colors.text,
-              marginRight: 4,
-            }}
-          >
+          <div dir="auto" style={{ ...TEXT, ...look.day }}>
             {date}
           </div>
           <div style={VIEW}>
-            <div
-              dir="auto"
-              style={{ ...TEXT, fontFamily: fonts.regular, fontSize: small, color: colors.text }}
-            >
+            <div dir="auto" style={{ ...TEXT, ...look.month }}>
               February
             </div>
-            <div
-              dir="auto"
-              style={{
-                ...TEXT,
-                fontFamily: fonts.regular,
-                fontSize: small,
-                color: colors.inactive,
-              }}
-            >
+            <div dir="auto" style={{ ...TEXT, ...look.year }}>
               2019
             </div>
           </div>

@@ -1,8 +1,9 @@
 import { Pressable, Text } from 'react-native';
 
 import { selectedState } from '../components/selectedState';
-import { colors, fonts } from '../theme/theme';
+import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { sortOptionLook } from './sortOptionLook';
 
 export interface SortOptionButtonProps {
   option: string;
@@ -11,17 +12,7 @@ export interface SortOptionButtonProps {
   onPress: () => void;
 }
 
-const getStyles = unitStyles(({ w, h }) => ({
-  box: {
-    width: 0.29 * w,
-    height: 0.06 * h,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  active: { borderColor: colors.text, borderWidth: 1 },
-  inactive: { borderColor: colors.inactive, borderWidth: 0.002 * w },
-  text: { fontFamily: fonts.regular, fontSize: 0.04 * w },
-}));
+const getStyles = unitStyles(sortOptionLook);
 
 /** One button of the sort bar. */
 export function SortOptionButton({ option, active, onPress }: SortOptionButtonProps) {

@@ -1,5 +1,6 @@
-import { colors, fonts, screenUnits } from '../theme/theme';
+import { screenUnits } from '../theme/theme';
 import { PLAIN_TEXT, PLAIN_VIEW } from './plainWebStyles';
+import { sortOptionLook } from './sortOptionLook';
 import type { SortOptionButtonProps } from './SortOptionButton';
 
 export type { SortOptionButtonProps } from './SortOptionButton';
@@ -12,8 +13,8 @@ const TEXT = PLAIN_TEXT;
  * runs no press machinery of react-native-web before its highlight paints.
  */
 export function SortOptionButton({ option, active, onPress }: SortOptionButtonProps) {
-  const { w, h } = screenUnits();
-  const color = active ? colors.text : colors.inactive;
+  const look = sortOptionLook(screenUnits());
+  const frame = active ? look.active : look.inactive;
   return (
     <button
       type="button"
@@ -27,14 +28,11 @@ export function SortOptionButton({ option, active, onPress }: SortOptionButtonPr
         font: 'inherit',
         cursor: 'pointer',
         touchAction: 'manipulation',
-        width: 0.29 * w,
-        height: 0.06 * h,
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: `${active ? 1 : 0.002 * w}px solid ${color}`,
+        ...look.box,
+        border: `${frame.borderWidth}px solid ${frame.borderColor}`,
       }}
     >
-      <div dir="auto" style={{ ...TEXT, fontFamily: fonts.regular, fontSize: 0.04 * w, color }}>
+      <div dir="auto" style={{ ...TEXT, ...look.text, color: frame.borderColor }}>
         {option}
       </div>
     </button>
