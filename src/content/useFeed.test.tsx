@@ -261,6 +261,13 @@ describe.each([
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the first 100 records of a longer answer, in the site order', async () => {
+    const many = Array.from({ length: 130 }, (_, i) => ({ slug: `r${i}` }));
+    fetchMock.mockResolvedValue(json(many));
+    const kept = await fetchThis();
+    expect(kept.map((record) => record.slug)).toEqual(many.slice(0, 100).map((r) => r.slug));
+  });
+
   it('fails on a refused connection and, on TRY AGAIN, sends the same GET once more', async () => {
     fetchMock
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
@@ -291,14 +298,5 @@ describe.each([
     const controller = new AbortController();
     controller.abort();
     await expect(fetchThis(controller.signal)).rejects.toBeInstanceOf(FeedError);
-  });
-});
-
-describe('the event feed', () => {
-  it('keeps the first 100 events of a longer answer, in the site order', async () => {
-    const many = Array.from({ length: 150 }, (_, i) => ({ slug: `e${i}` }));
-    fetchMock.mockResolvedValue(json(many));
-    const events = await fetchEvents();
-    expect(events.map((event) => event.slug)).toEqual(many.slice(0, 100).map((e) => e.slug));
   });
 });

@@ -88,9 +88,13 @@ export class FeedError extends Error {
   }
 }
 
+/** The records of one page of a collection: both feeds ask for one page of this many. */
+export const PAGE_SIZE = 100;
+
 /**
  * One GET of a collection: no headers, no body, no credentials, and never a second page.
- * It gives the elements that are records, in their order, and rejects with a `FeedError`
+ * It gives the elements that are records, in their order, the first `PAGE_SIZE` of them
+ * when a site that does not heed its page size sends more, and rejects with a `FeedError`
  * when the site cannot be reached, answers with a status that is not 2xx, sends a body
  * that is not JSON or not an array (such as the site's error object), or has not sent its
  * whole answer within `config.feedTimeoutMs`. A request that its caller aborts rejects too;
@@ -129,7 +133,7 @@ export async function fetchArray<T>(url: string, signal?: AbortSignal): Promise<
       throw stopped('body', error);
     }
     if (!Array.isArray(body)) throw new FeedError('body', 'The answer is not a JSON array.');
-    return recordsOf(body) as T[];
+    return recordsOf(body).slice(0, PAGE_SIZE) as T[];
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', giveUp);

@@ -8,16 +8,12 @@ export function eventsUrl(site: string = config.contentSite): string {
   return `${site}/wp-json/wp/v2/events/?per_page=100`;
 }
 
-/** The most events the program ever shows, whatever one answer holds. */
-export const MAX_EVENTS = 100;
-
 /**
- * Fetches the festival's events: the first `MAX_EVENTS` of the answer, in the site's order.
- * Rejects when the request fails (see `fetchArray`).
+ * Fetches the festival's events: at most one page of them, in the site's order. Rejects
+ * when the request fails (see `fetchArray`).
  */
-export async function fetchEvents(signal?: AbortSignal, site?: string): Promise<EventRecord[]> {
-  const events = await fetchArray<EventRecord>(eventsUrl(site), signal);
-  return events.length > MAX_EVENTS ? events.slice(0, MAX_EVENTS) : events;
+export function fetchEvents(signal?: AbortSignal, site?: string): Promise<EventRecord[]> {
+  return fetchArray<EventRecord>(eventsUrl(site), signal);
 }
 
 /**

@@ -11,7 +11,10 @@ export function postsUrl(site: string = config.contentSite): string {
   return `${site}/wp-json/wp/v2/posts?per_page=100&categories=${STORIES_CATEGORY}`;
 }
 
-/** Fetches the stories in the site's order; rejects when the request fails (see `fetchArray`). */
+/**
+ * Fetches the stories: at most one page of them, in the site's order. Rejects when the
+ * request fails (see `fetchArray`).
+ */
 export function fetchData(signal?: AbortSignal, site?: string): Promise<StoryRecord[]> {
   return fetchArray<StoryRecord>(postsUrl(site), signal);
 }
