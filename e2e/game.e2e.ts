@@ -247,12 +247,17 @@ describe('the game', () => {
   test('plays on to the game-over panel when no sound player can be made', async () => {
     app = await openApp();
     const { page } = app;
+    // The test runner's compiler names the classes and functions below through a helper of
+    // its own, which the page lacks.
+    await page.addInitScript('globalThis.__name ??= (fn) => fn');
     await page.addInitScript(() => {
-      window.Audio = class {
+      const noAudio = class {
         constructor() {
           throw new Error('no audio here');
         }
-      } as unknown as typeof Audio;
+      };
+      window.Audio = noAudio as unknown as typeof Audio;
+      window.AudioContext = noAudio as unknown as typeof AudioContext;
     });
     await page.reload();
     await openGame(app);
@@ -336,18 +341,49 @@ describe('the game', () => {
   test('opens from the menu with music and sounds, and closes back to it', async () => {
     app = await openApp();
     const { page } = app;
-    // Record what the page's audio elements play and pause, by the file's name.
+    // Record what the page plays and pauses, by the file's name: the music through its audio
+    // element, the short sounds as the voices started in the browser's audio API (each named
+    // after the file its samples were fetched from and decoded). The test runner's compiler
+    // names the functions below through a helper of its own, which the page lacks.
+    await page.addInitScript('globalThis.__name ??= (fn) => fn');
     await page.addInitScript(() => {
       const log: string[] = [];
       (window as unknown as { soundLog: string[] }).soundLog = log;
+      const fileName = (address: string) => address.split('/').pop()?.split('.')[0];
       const { play, pause } = HTMLMediaElement.prototype;
       HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        log.push(`play ${this.src.split('/').pop()?.split('.')[0]}`);
+        log.push(`play ${fileName(this.src)}`);
         return play.call(this);
       };
       HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
-        log.push(`pause ${this.src.split('/').pop()?.split('.')[0]}`);
+        log.push(`pause ${fileName(this.src)}`);
         return pause.call(this);
+      };
+      const files = new WeakMap<object, string | undefined>();
+      const { arrayBuffer } = Response.prototype;
+      Response.prototype.arrayBuffer = async function (this: Response) {
+        const bytes = await arrayBuffer.call(this);
+        files.set(bytes, fileName(this.url));
+        return bytes;
+      };
+      const { decodeAudioData } = BaseAudioContext.prototype;
+      BaseAudioContext.prototype.decodeAudioData = function (
+        this: BaseAudioContext,
+        bytes: ArrayBuffer,
+      ) {
+        const file = files.get(bytes);
+        return decodeAudioData.call(this, bytes).then((samples) => {
+          files.set(samples, file);
+          return samples;
+        });
+      };
+      const { start } = AudioBufferSourceNode.prototype;
+      AudioBufferSourceNode.prototype.start = function (
+        this: AudioBufferSourceNode,
+        ...args: Parameters<AudioBufferSourceNode['start']>
+      ) {
+        log.push(`play ${this.buffer ? files.get(this.buffer) : 'nothing'}`);
+        return start.apply(this, args);
       };
     });
     await page.reload();
@@ -368,6 +404,10 @@ describe('the game', () => {
 
     await page.mouse.click(200, 120);
     await logged(/play wing/);
+    // Every jump plays it anew, once its lock of 500 ms is over.
+    await page.waitForTimeout(600);
+    await page.mouse.click(200, 120);
+    await logged(/play wing.*play wing/);
 
     // Hidden and shown again: the music stops and starts anew.
     const setVisibility = (state: 'hidden' | 'visible') =>

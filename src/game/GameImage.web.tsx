@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { memo } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 
 import type { GameImageProps } from './GameImage';
@@ -18,9 +19,10 @@ const fill = { display: 'block', width: '100%', height: '100%' } as const;
  * In the browser: one of the game's pictures as a plain img element in a box of the
  * picture's size. The full image view watches every picture's size and measures it again
  * after each change, which the game's panels, dove and ground change at every end of a
- * game; a plain picture costs nothing when its box changes.
+ * game; a plain picture costs nothing when its box changes. Drawn again only when its own
+ * inputs change.
  */
-export function GameImage({
+export const GameImage = memo(function GameImage({
   source,
   resizeMode,
   style,
@@ -42,4 +44,4 @@ export function GameImage({
       />
     </View>
   );
-}
+});

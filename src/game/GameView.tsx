@@ -2,7 +2,6 @@ import { Component, createRef } from 'react';
 import {
   AppState,
   StyleSheet,
-  Text,
   View,
   type AppStateStatus,
   type ImageSourcePropType,
@@ -15,12 +14,12 @@ import { colors, fonts, screenUnits } from '../theme/theme';
 import { images } from './assets';
 import { DOVE_HEIGHT, DOVE_WIDTH, DoveSprite } from './DoveSprite';
 import { facts } from './facts';
-import { BLINK, Cue } from './flourish';
-import { FlourishView } from './FlourishView';
+import { Cue } from './flourish';
 import { GameImage } from './GameImage';
 import { GameOverPanel } from './GameOverPanel';
 import { GroundScroller } from './GroundScroller';
 import { loadHighscore, saveHighscore } from './highscore';
+import { HiscoreLine } from './HiscoreLine';
 import { LiveText } from './LiveText';
 import { jumpProgressAt, jumpTrack } from './motion';
 import { Mover } from './Mover';
@@ -53,8 +52,11 @@ export interface GameViewProps {
   onPressGoBack: () => void;
 }
 
-/** The parts of the game's state that this view draws itself; the score line follows its own. */
-const DRAWN = ['hiscore', 'showView', 'showLoss', 'quote', 'showSoundImg'] as const;
+/**
+ * The parts of the game's state that this view draws itself; the score line and the fact
+ * follow their own.
+ */
+const DRAWN = ['hiscore', 'showView', 'showLoss', 'showSoundImg'] as const;
 type Drawn = Pick<GameState, (typeof DRAWN)[number]> & {
   /** The game-over panel has been shown once: it stays made, hidden between games. */
   lossPanelMade: boolean;
@@ -90,6 +92,8 @@ export class GameView extends Component<GameViewProps, Drawn> {
 
   /** The score line, written as it changes without drawing the game again. */
   private readonly scoreLine: Watched<string> = watchText(this.play, 'score');
+  /** The fact of the current game, written into the game-over panel as it changes. */
+  private readonly factLine: Watched<string> = watchText(this.play, 'quote');
 
   private readonly sounds = new SoundBoard(() => this.mounted && this.play.current.soundOn);
   private readonly clock = new PlayClock();
@@ -120,9 +124,9 @@ export class GameView extends Component<GameViewProps, Drawn> {
   }
 
   private drawn(state: Readonly<GameState>): Drawn {
-    const { hiscore, showView, showLoss, quote, showSoundImg } = state;
+    const { hiscore, showView, showLoss, showSoundImg } = state;
     if (showLoss) this.lossPanelMade = true;
-    return { hiscore, showView, showLoss, quote, showSoundImg, lossPanelMade: this.lossPanelMade };
+    return { hiscore, showView, showLoss, showSoundImg, lossPanelMade: this.lossPanelMade };
   }
 
   /** Changes the game's state at once for its rules, and for drawing where it is drawn. */
@@ -334,7 +338,7 @@ export class GameView extends Component<GameViewProps, Drawn> {
 
   render() {
     const styles = getStyles();
-    const { hiscore, showView, showLoss, quote, lossPanelMade } = this.state;
+    const { hiscore, showView, showLoss, lossPanelMade } = this.state;
     return (
       <TouchArea style={styles.screen} testID="game-area" onTouchDown={this.onTouchDown}>
         <View style={styles.sky}>
@@ -350,9 +354,12 @@ export class GameView extends Component<GameViewProps, Drawn> {
             <DoveSprite ref={this.bird} />
           </Mover>
           <LiveText text={this.scoreLine} style={styles.score} />
-          <FlourishView cue={this.hiscoreBlink} flourish={BLINK} style={styles.hiscorePlace}>
-            <Text style={styles.hiscore}>{hiscore}</Text>
-          </FlourishView>
+          <HiscoreLine
+            text={hiscore}
+            blink={this.hiscoreBlink}
+            style={styles.hiscorePlace}
+            textStyle={styles.hiscore}
+          />
           <Obstacles ref={this.obstacles} />
           {showView ? (
             <StartMenu
@@ -369,7 +376,7 @@ export class GameView extends Component<GameViewProps, Drawn> {
           {lossPanelMade ? (
             <GameOverPanel
               shown={showLoss}
-              quote={quote}
+              quote={this.factLine}
               onPressBack={this.onPressBack}
               onPressRetry={this.onPressRetry}
               onPressVolume={this.onPressVolume}

@@ -1,6 +1,8 @@
 import * as audioModule from 'expo-audio';
 import { act, createRef } from 'react';
 
+import { endFrames, flyingFrames } from './assets';
+
 import { GameView } from './GameView';
 import { setRandomSource } from './random';
 import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
@@ -10,6 +12,27 @@ jest.mock('../theme/theme', () => ({
   ...jest.requireActual('../theme/theme'),
   screenUnits: () => ({ w: 390, h: 844, statusBar: 0 }),
 }));
+
+/** The pictures drawn, by their source, each time a picture of the game is drawn. */
+const mockDrawnPictures: unknown[] = [];
+type MockDraw = (input: { source: unknown }) => import('react').ReactNode;
+// The game's picture as it is, memoised or not, telling each drawing of it.
+jest.mock('./GameImage', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const real = jest.requireActual<typeof import('./GameImage.web')>('./GameImage.web').GameImage;
+  const asMemo = real as unknown as {
+    $$typeof: symbol;
+    type: MockDraw;
+    compare?: (a: object, b: object) => boolean;
+  };
+  const isMemo = asMemo.$$typeof === Symbol.for('react.memo');
+  const draw = isMemo ? asMemo.type : (real as unknown as MockDraw);
+  const Counted: MockDraw = (input) => {
+    mockDrawnPictures.push(input.source);
+    return draw(input);
+  };
+  return { GameImage: isMemo ? memo(Counted, asMemo.compare ?? undefined) : Counted };
+});
 
 // expo-audio is the hand-written mock of __mocks__; its test helpers are typed from there.
 const audio = audioModule as unknown as typeof import('../../__mocks__/expo-audio');
@@ -118,5 +141,38 @@ describe('GameView in the browser', () => {
     expect(container.querySelector('[aria-label="Game over"]')!.parentElement).toBe(panel);
     expect(getComputedStyle(panel).display).not.toBe('none');
     expect(panel.textContent).toContain(game.current.quote);
+  });
+
+  it('draws again at a game over and at a retry only the pictures that change: the dove', async () => {
+    const ref = createRef<GameView>();
+    await act(async () => root.render(<GameView ref={ref} onPressGoBack={() => {}} />));
+    const game = ref.current!;
+    const first = jest.spyOn(game.obstacles.current!, 'firstObstacleListener');
+    const drawnAt = (change: () => void) => {
+      mockDrawnPictures.length = 0;
+      change();
+      return [...mockDrawnPictures];
+    };
+    first.mockReturnValue(50 - 390);
+    act(() => game.start());
+    advance(300); // the first game over makes the panel
+    first.mockReturnValue(35);
+    act(() => game.tryagain());
+    advance(300);
+    first.mockReturnValue(50 - 390);
+    advance(300);
+
+    // The dove's frames are new lists; nothing else changes its pictures.
+    const retried = drawnAt(() => {
+      first.mockReturnValue(35);
+      act(() => game.tryagain());
+    });
+    expect(retried).toEqual([...flyingFrames.slice(2), ...flyingFrames.slice(0, 2)]);
+    const ended = drawnAt(() => {
+      first.mockReturnValue(50 - 390);
+      advance(300);
+    });
+    expect(container.textContent).toContain('Did you know?');
+    expect(ended).toEqual([...endFrames.slice(2), ...endFrames.slice(0, 2)]);
   });
 });

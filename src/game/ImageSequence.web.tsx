@@ -58,10 +58,16 @@ export function ImageSequence({
     return () => animation.cancel();
   }, [count, played, framesPerSecond, loop]);
 
-  const frameStyle = { height: `${100 / Math.max(count, 1)}%` } as const;
+  // The same styles while the list's length stays, so the pictures need no drawing when
+  // only the rate or the loop changes.
+  const frameStyle = useMemo(
+    () => [styles.frame, { height: `${100 / Math.max(count, 1)}%` } as const],
+    [count],
+  );
+  const stripStyle = useMemo(() => [styles.strip, { height: `${100 * count}%` } as const], [count]);
   return (
     <View style={[styles.box, style]} testID={testID} pointerEvents="none">
-      <View ref={strip} style={[styles.strip, { height: `${100 * count}%` }]}>
+      <View ref={strip} style={stripStyle}>
         {played.map((source, index) => (
           <GameImage
             // The same picture may appear twice in a list: the index keeps the keys apart.
@@ -69,7 +75,7 @@ export function ImageSequence({
             source={source}
             resizeMode="stretch"
             testID={testID && `${testID}-frame`}
-            style={[styles.frame, frameStyle]}
+            style={frameStyle}
           />
         ))}
       </View>

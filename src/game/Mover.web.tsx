@@ -3,7 +3,10 @@ import { View } from 'react-native';
 
 import { clock } from './clock';
 import type { MoverProps } from './Mover';
-import { trackFraction, trackValue, type Track } from './motion';
+import { heldKeyframes, trackFraction, trackValue, type Track } from './motion';
+
+/** How long a view stays at the end of its track inside the track's own animation. */
+const HOLD_MS = 60_000;
 
 /**
  * In the browser: a view moved along one axis by tracks (see motion.ts) as a Web Animation
@@ -54,13 +57,12 @@ export class Mover extends Component<MoverProps> {
     const track = this.track;
     if (!track || track.frozenAt !== undefined || trackFraction(track, now) >= 1) return;
     if (typeof element.animate !== 'function') return;
-    const last = track.points.length - 1;
     const animation = element.animate(
-      track.points.map((point, i) => ({
-        transform: this.transform(point),
-        offset: last > 0 ? i / last : 1,
+      heldKeyframes(track.points, track.duration, HOLD_MS).map(({ value, offset }) => ({
+        transform: this.transform(value),
+        offset,
       })),
-      { duration: track.duration, delay: track.delay, easing: 'linear', fill: 'both' },
+      { duration: track.duration + HOLD_MS, delay: track.delay, easing: 'linear', fill: 'both' },
     );
     // Begun when the track began, which may be a moment ago: the timeline and the game's
     // clock differ in their origin only.

@@ -1,6 +1,7 @@
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
 import { sounds, type SoundName } from './assets';
+import { makeOneShotSounds } from './oneShotSounds';
 import { startPlayer } from './startPlayer';
 
 /** One sound's player, made once and used for every play of the sound. */
@@ -21,10 +22,12 @@ interface Slot {
  * play (a jump rewinds the jump sound; nothing new is made per jump), all released together
  * when the screen closes. No sound failure reaches the caller: a sound that cannot be made
  * or fails to load is not played, and music that the browser will not play yet stays
- * silent until it is next started.
+ * silent until it is next started. Where the platform has players of its own for short
+ * sounds (the browser's audio API), the one-shot sounds go through them.
  */
 export class SoundBoard {
   private readonly slots = new Map<SoundName, Slot>();
+  private readonly oneShots = makeOneShotSounds();
   private music?: SoundName;
   private musicRefused = false;
 
@@ -62,6 +65,10 @@ export class SoundBoard {
 
   /** A one-shot sound, from its beginning: it plays if `shouldPlay()` holds once loaded. */
   playOnce(name: SoundName): void {
+    if (this.oneShots) {
+      this.oneShots.play(name, this.shouldPlay);
+      return;
+    }
     const slot = this.slot(name, this.shouldPlay);
     if (slot) this.begin(name, slot, this.shouldPlay);
   }
@@ -73,7 +80,7 @@ export class SoundBoard {
 
   /** Players held: made and not failed. */
   get players(): number {
-    let count = 0;
+    let count = this.oneShots?.held ?? 0;
     this.slots.forEach((slot) => {
       if (!slot.failed) count += 1;
     });
@@ -83,6 +90,7 @@ export class SoundBoard {
   /** Stops and frees every player. */
   releaseAll(): void {
     this.music = undefined;
+    this.oneShots?.release();
     this.slots.forEach((slot) => {
       slot.subscription.remove();
       try {

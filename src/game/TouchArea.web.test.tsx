@@ -75,6 +75,28 @@ describe('TouchArea in the browser', () => {
     expect(onTouchDown).toHaveBeenCalledTimes(1);
   });
 
+  it('finds whose touch it is as the pointer comes down, before the jump changes the page', () => {
+    overflowFacts();
+    const scroller = byTestId('facts');
+    const reads = jest.fn(() => 400);
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: reads });
+    let readBeforeJump = false;
+    onTouchDown.mockImplementation(() => {
+      readBeforeJump = reads.mock.calls.length > 0;
+    });
+    pointerDown(byTestId('fact'));
+    expect([onTouchDown.mock.calls.length, readBeforeJump]).toEqual([1, true]);
+    reads.mockClear();
+    // The touch that follows is the same finger's: decided already, nothing is read again.
+    expect(touchStart(byTestId('fact'))).toBe(false);
+    expect(reads).not.toHaveBeenCalled();
+    // A touch on another target, or a second one, is decided on its own.
+    expect(touchStart(byTestId('fact'))).toBe(false);
+    expect(reads).toHaveBeenCalled();
+    pointerDown(byTestId('fact'));
+    expect(touchStart(byTestId('sky'))).toBe(true);
+  });
+
   it('stops listening once unmounted', () => {
     const area = byTestId('area');
     act(() => root.render(<View />));

@@ -33,13 +33,20 @@ export function TouchArea({ onTouchDown, style, testID, children }: TouchAreaPro
   useEffect(() => {
     const area = ref.current as unknown as HTMLElement | null;
     if (!area?.addEventListener) return undefined;
+    // Whether the finger's touch is the field's, found as it comes down, before the jump
+    // changes the page: asked after the jump, the boxes' sizes would be laid out anew first.
+    let decided: { target: EventTarget | null; inside: boolean } | undefined;
     const down = (event: PointerEvent) => {
       // A finger on the fact still jumps (the fact scrolls on its own); one on a button presses it.
       if (event.button > 0 || buttonAt(event.target)) return;
+      decided = { target: event.target, inside: takenInside(event.target, area) };
       onTouchDown();
     };
     const touch = (event: TouchEvent) => {
-      if (event.cancelable && !takenInside(event.target, area)) event.preventDefault();
+      const inside =
+        decided?.target === event.target ? decided.inside : takenInside(event.target, area);
+      decided = undefined;
+      if (event.cancelable && !inside) event.preventDefault();
     };
     area.addEventListener('pointerdown', down);
     area.addEventListener('touchstart', touch, { passive: false });

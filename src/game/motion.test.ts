@@ -1,4 +1,13 @@
-import { freezeTrack, jumpProgressAt, jumpTrack, obstacleTrack, trackValue } from './motion';
+import {
+  freezeTrack,
+  heldKeyframes,
+  jumpProgressAt,
+  jumpTrack,
+  obstacleTrack,
+  trackValue,
+  type Track,
+  type TrackKeyframe,
+} from './motion';
 import { collidesOnPath, jumpOffset } from './rules';
 
 const W = 390;
@@ -95,5 +104,31 @@ describe('the collision test from computed positions', () => {
     [700, 800, 111, true],
   ])('from %p to %p ms at progress %p hits: %p', (from, to, progress, hit) => {
     expect(hitBetween(from, to, progress)).toBe(hit);
+  });
+});
+
+/** Where an animation of these keyframes over `total` ms stands at `elapsed`, as a browser plays it. */
+function animatedAt(keyframes: TrackKeyframe[], total: number, elapsed: number): number {
+  const at = Math.min(1, Math.max(0, elapsed / total));
+  const next = keyframes.findIndex((frame) => frame.offset >= at);
+  if (next <= 0) return keyframes[Math.max(next, 0)].value;
+  const [a, b] = [keyframes[next - 1], keyframes[next]];
+  return a.value + ((b.value - a.value) * (at - a.offset)) / (b.offset - a.offset);
+}
+
+describe('a track as the keyframes of one animation that holds its end', () => {
+  const HOLD = 60_000;
+  it.each<[string, Track]>([
+    ['a jump', jumpTrack(0)],
+    ['a crossing', obstacleTrack(0, 0, 2500, W)],
+    ['a still point', { startedAt: 0, delay: 0, duration: 0, points: [35] }],
+  ])('%s: the animation stands where the track is, also long after the end', (_, track) => {
+    const keyframes = heldKeyframes(track.points, track.duration, HOLD);
+    const total = track.duration + HOLD;
+    expect(keyframes[0].offset).toBe(0);
+    expect(keyframes[keyframes.length - 1].offset).toBe(1);
+    for (const t of [0, 10, 35, 140, 333, 600, 699, 700, 1000, 2400, 2500, 2600, 30_000, total]) {
+      expect(animatedAt(keyframes, total, t)).toBeCloseTo(trackValue(track, t), 6);
+    }
   });
 });

@@ -62,6 +62,31 @@ export function obstacleTrack(
   return { startedAt, delay, duration: timeSpeed, points: [LAUNCH_OFFSET, -width] };
 }
 
+/** One keyframe of a track's animation: where along the axis, at which share of its time. */
+export interface TrackKeyframe {
+  value: number;
+  offset: number;
+}
+
+/**
+ * A track as the keyframes of one animation of `duration + hold` ms: its points evenly over
+ * the first `duration` ms, then its last point held for `hold` ms more. The movement's end
+ * is then no change of the animation's phase, which the browser would wake its main thread
+ * for in the frames around it; the animation only holds still, on the compositor.
+ */
+export function heldKeyframes(
+  points: readonly number[],
+  duration: number,
+  hold: number,
+): TrackKeyframe[] {
+  if (points.length === 0) return [];
+  const total = duration + hold;
+  const share = total > 0 ? duration / total : 1;
+  const last = points.length - 1;
+  const moving = points.map((value, i) => ({ value, offset: last > 0 ? (i / last) * share : 0 }));
+  return [...moving, { value: points[last], offset: 1 }];
+}
+
 /** A jump begun at `startedAt`: the dove's lift through the jump's offset table over 700 ms. */
 export function jumpTrack(startedAt: number): Track {
   return { startedAt, delay: 0, duration: JUMP_DURATION, points: JUMP_OFFSETS };

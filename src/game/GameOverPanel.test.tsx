@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { images } from './assets';
+import { Cue } from './flourish';
+import { GameOverPanel, type GameOverPanelProps } from './GameOverPanel';
+import { PlayState, watchText } from './playState';
+
+/** The panel's buttons by their name, each time one is drawn. */
+const mockDrawnButtons: string[] = [];
+jest.mock('./ImageButton', () => {
+  const real = jest.requireActual<typeof import('./ImageButton')>('./ImageButton');
+  return {
+    ImageButton: (props: import('./ImageButton').ImageButtonProps) => {
+      mockDrawnButtons.push(props.label);
+      return real.ImageButton(props);
+    },
+  };
+});
+
+function panelProps(play: PlayState): GameOverPanelProps {
+  return {
+    shown: false,
+    quote: watchText(play, 'quote'),
+    onPressBack: jest.fn(),
+    onPressRetry: jest.fn(),
+    onPressVolume: jest.fn(),
+    retryPulse: new Cue(),
+    retryTurn: new Cue(),
+    volumePulse: new Cue(),
+    volumeSymbol: images.volumeOn,
+  };
+}
+
+describe('GameOverPanel', () => {
+  it('is shown, hidden and given a new fact without drawing its buttons again', () => {
+    const play = new PlayState();
+    play.update({ quote: 'The first fact.' });
+    const props = panelProps(play);
+    const { rerender } = render(<GameOverPanel {...props} />);
+    expect(mockDrawnButtons.sort()).toEqual(['Back', 'Retry', 'Sound']);
+
+    mockDrawnButtons.length = 0;
+    rerender(<GameOverPanel {...props} shown />);
+    expect(screen.getByText(/The first fact\./)).toBeTruthy();
+    rerender(<GameOverPanel {...props} shown={false} />);
+    act(() => play.update({ quote: 'The second fact.' }));
+    // The score steps of a game change the state too; the fact stays.
+    act(() => play.update({ score: 'Score: 6' }));
+    rerender(<GameOverPanel {...props} shown />);
+    expect(screen.getByText(/The second fact\./)).toBeTruthy();
+    expect(screen.queryByText(/The first fact\./)).toBeNull();
+    expect(mockDrawnButtons).toEqual([]);
+
+    // The sound switched off changes the buttons: they are drawn again.
+    rerender(<GameOverPanel {...props} volumeSymbol={images.volumeOff} />);
+    expect(mockDrawnButtons.length).toBeGreaterThan(0);
+  });
+});
