@@ -254,8 +254,9 @@ describe('the program under any events answer', () => {
 });
 
 /** How many stories a list must show: every element that is a record. */
+/** How many stories a list must show: the first 100 records of the answer. */
 const storyCount = (body: unknown) =>
-  Array.isArray(body) ? body.filter(isObjectRecord).length : 0;
+  Array.isArray(body) ? Math.min(body.filter(isObjectRecord).length, 100) : 0;
 
 /** Opens the details of the first few stories whose button is pressed, one after another. */
 async function openSome(buttons: ReturnType<typeof screen.queryAllByRole>, store: AppStore) {
