@@ -1,11 +1,11 @@
 import { config } from '../config';
 import { useFeed, type Feed } from '../content/useFeed';
-import { fetchArray } from '../content/wordpress';
+import { fetchArray, PAGE_SIZE } from '../content/wordpress';
 import type { EventRecord } from './eventRecord';
 
-/** The one request of the program: a single page of at most 100 events. */
+/** The one request of the program: a single page of at most `PAGE_SIZE` events. */
 export function eventsUrl(site: string = config.contentSite): string {
-  return `${site}/wp-json/wp/v2/events/?per_page=100`;
+  return `${site}/wp-json/wp/v2/events/?per_page=${PAGE_SIZE}`;
 }
 
 /**

@@ -1,14 +1,14 @@
 import { config } from '../config';
 import { useFeed, type Feed } from '../content/useFeed';
-import { fetchArray } from '../content/wordpress';
+import { fetchArray, PAGE_SIZE } from '../content/wordpress';
 import type { StoryRecord } from './storyRecord';
 
 /** The site's stories category, by its numeric id. */
 export const STORIES_CATEGORY = 4;
 
-/** The one request of a story list: a single page of at most 100 posts of the category. */
+/** The one request of a story list: a single page of at most `PAGE_SIZE` posts of the category. */
 export function postsUrl(site: string = config.contentSite): string {
-  return `${site}/wp-json/wp/v2/posts?per_page=100&categories=${STORIES_CATEGORY}`;
+  return `${site}/wp-json/wp/v2/posts?per_page=${PAGE_SIZE}&categories=${STORIES_CATEGORY}`;
 }
 
 /**
