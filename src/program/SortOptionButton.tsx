@@ -1,7 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
 import { selectedState } from '../components/selectedState';
-import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import { sortOptionLook } from './sortOptionLook';
 
@@ -17,15 +16,16 @@ const getStyles = unitStyles(sortOptionLook);
 /** One button of the sort bar. */
 export function SortOptionButton({ option, active, onPress }: SortOptionButtonProps) {
   const styles = getStyles();
+  const frame = active ? styles.active : styles.inactive;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={option}
       {...selectedState(active)}
       onPress={() => onPress()}
-      style={[styles.box, active ? styles.active : styles.inactive]}
+      style={[styles.box, frame]}
     >
-      <Text style={[styles.text, { color: active ? colors.text : colors.inactive }]}>{option}</Text>
+      <Text style={[styles.text, { color: frame.borderColor }]}>{option}</Text>
     </Pressable>
   );
 }
