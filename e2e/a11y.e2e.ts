@@ -45,6 +45,8 @@ async function openProgram(page: Page): Promise<void> {
 async function groupBy(page: Page, grouping: 'Day' | 'Type' | 'Location'): Promise<void> {
   await openProgram(page);
   await button(page, 'options').click();
+  // The sort bar follows the toggle's highlight in a later render.
+  await button(page, 'Day').waitFor();
   // The program opens grouped by day; a press on "Day" then would hide the day bar.
   if (grouping !== 'Day') await button(page, grouping).click();
 }

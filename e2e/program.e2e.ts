@@ -204,7 +204,12 @@ describe('the festival program', () => {
     const seen: [boolean, string][] = [];
     for (let i = 0; i < 3; i++) {
       await button(page, 'options').click();
-      seen.push([await button(page, 'Day').isVisible(), await style(options, 'color')]);
+      // The toggle's highlight paints first and the bar follows in a later render.
+      const shown = await eventually(
+        () => button(page, 'Day').isVisible(),
+        (visible) => visible === (i % 2 === 0),
+      );
+      seen.push([shown, await style(options, 'color')]);
     }
     assert.deepEqual(seen, [
       [true, COLOURS.accent],
