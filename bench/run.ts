@@ -36,6 +36,7 @@ interface Settings {
   runs: number;
   sections: Set<Section>;
   drawRuns: number;
+  /** Presses of each program control: at least 20, so that a p95 is not simply the slowest. */
   presses: number;
   /** Memory: cycles before the baseline, and the cycle counts at which the heap is read. */
   warmUp: number;
@@ -60,7 +61,7 @@ function settings(): Settings {
     runs,
     sections,
     drawRuns: Math.max(1, Math.round((runs * 3) / 7)),
-    presses: Math.max(3, runs + 3),
+    presses: Math.max(20, 3 * runs),
     warmUp: 5,
     // Every ten cycles: the figures come from the readings of 40 to 80 cycles; 20 is shown too.
     checkpoints: [10, 20, 30, 40, 50, 60, 70, 80],
