@@ -11,7 +11,8 @@ import { summarize, type Summary } from './stats';
 
 export const EVENTS_FEED = '/wp-json/wp/v2/events';
 export const POSTS_FEED = '/wp-json/wp/v2/posts';
-const EVENT_CARD = '[data-testid="event-title"]';
+// The cards shown: not those of the groupings kept hidden (drawn after the shown ones).
+const EVENT_CARD = '[data-testid="event-title"]:not([aria-hidden="true"] *)';
 const STORY_CARD = '[data-testid="story-card"]';
 
 /**

@@ -190,6 +190,15 @@ export function tabButton(page: Page, tab: 'Home' | 'Events' | 'Menu'): Locator 
 }
 
 /**
+ * The program's lists of the grouping shown. The lists of the other two groupings stay in the
+ * page, skipped by the browser and hidden from assistive technology, so counts of the cards'
+ * texts are taken in these.
+ */
+export function shownProgram(page: Page): Locator {
+  return page.locator('[data-testid^="program-"]:not([aria-hidden="true"])');
+}
+
+/**
  * Whether a control reports itself chosen: a tab by `aria-selected`, a toggle button by
  * `aria-pressed` (the attribute that a button may carry).
  */
@@ -206,6 +215,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = join(__dirname, 'screenshots');
   if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
   const file = join(dir, `${name}.png`);
+  // Cards scrolled into view just now are drawn a frame or two later (they skip their
+  // contents while off the screen).
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let frames = 3;
+        const next = () => (--frames > 0 ? requestAnimationFrame(next) : done());
+        requestAnimationFrame(next);
+      }),
+  );
   await page.screenshot({ path: file });
   return file;
 }

@@ -9,6 +9,7 @@ import {
   openApp,
   requestCounts,
   screenshot,
+  shownProgram,
   tabButton,
   type OpenApp,
   type RequestCounts,
@@ -182,7 +183,7 @@ describe("the browser's Back and Forward and the address bar", () => {
     await type.click();
     // The lists follow the pressed control: wait for the first group of the new grouping.
     await page.getByRole('heading', { name: 'Arts', exact: true }).waitFor();
-    const firstTitle = await page.getByTestId('event-title').first().textContent();
+    const firstTitle = await shownProgram(page).getByTestId('event-title').first().textContent();
     const events = (await requestCounts()).events;
 
     await page.getByRole('button', { name: 'SEE MORE' }).first().click();
@@ -194,7 +195,10 @@ describe("the browser's Back and Forward and the address bar", () => {
     await waitForPath(page, '/program');
     await back.waitFor({ state: 'detached' });
     assert.ok(await isSelected(type), 'still grouped by type');
-    assert.equal(await page.getByTestId('event-title').first().textContent(), firstTitle);
+    assert.equal(
+      await shownProgram(page).getByTestId('event-title').first().textContent(),
+      firstTitle,
+    );
 
     await page.goForward();
     await waitForPath(page, details);
@@ -380,7 +384,7 @@ describe('addresses that name an event, a story or a place', () => {
   test('a card opens the details at the address of its slug, titled as the card reads', async () => {
     app = await openApp('/program');
     const { page } = app;
-    const card = page.getByTestId('event-title').first();
+    const card = shownProgram(page).getByTestId('event-title').first();
     await card.waitFor();
     const cardTitle = (await card.textContent()) ?? '';
     const start = await requestCounts();

@@ -10,6 +10,7 @@ import {
   eventually,
   openApp,
   screenshot,
+  shownProgram,
   tabButton,
   type OpenApp,
 } from './harness';
@@ -162,7 +163,7 @@ describe('the festival program', () => {
     const page = await openProgram();
     const festival = feed.filter((e) => DAY_CODES.includes(e.acf.date));
     await cardsBecome(page, festival.length);
-    const titles = page.getByTestId('event-title');
+    const titles = shownProgram(page).getByTestId('event-title');
     const cards = await titles.evaluateAll((elements) =>
       elements.map((element) => {
         const own = element as HTMLElement;
@@ -183,7 +184,7 @@ describe('the festival program', () => {
     const longest = cards.reduce((a, b) => (b.text.length > a.text.length ? b : a));
     assert.ok(longest.lines > 1.8, `${longest.text}: ${longest.lines.toFixed(2)} lines`);
 
-    const pictures = await page
+    const pictures = await shownProgram(page)
       .getByTestId('event-picture')
       .evaluateAll((elements) =>
         elements.map((element) =>
@@ -194,7 +195,7 @@ describe('the festival program', () => {
       pictures,
       cards.map((c) => c.text),
     );
-    await page.getByText(longest.text, { exact: true }).scrollIntoViewIfNeeded();
+    await shownProgram(page).getByText(longest.text, { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'program-long-title');
   });
 
@@ -286,7 +287,10 @@ describe('the festival program', () => {
 
     const onTwelve = onDay('20190212');
     assert.equal(await cardsBecome(page, onTwelve.length), onTwelve.length);
-    assert.equal(await page.getByText('12. Feb 2019', { exact: true }).count(), onTwelve.length);
+    assert.equal(
+      await shownProgram(page).getByText('12. Feb 2019', { exact: true }).count(),
+      onTwelve.length,
+    );
     await screenshot(page, 'program-day-12');
     // The other days' cards are neither seen, read out nor found in the page.
     const found = (text: string) =>
@@ -294,7 +298,7 @@ describe('the festival program', () => {
     const shown = (onTwelve.find(plain) ?? onTwelve[0]).title.rendered;
     const other = (onDay('20190208').find(plain) ?? onDay('20190208')[0]).title.rendered;
     assert.equal(await found(shown), true);
-    assert.equal(await page.getByText(other, { exact: true }).isVisible(), false);
+    assert.equal(await shownProgram(page).getByText(other, { exact: true }).isVisible(), false);
     assert.equal(await page.getByRole('img', { name: other }).count(), 0);
     assert.equal(await found(other), false);
 
@@ -304,7 +308,7 @@ describe('the festival program', () => {
     const festival = feed.filter((e) => DAY_CODES.includes(e.acf.date));
     assert.equal(await cardsBecome(page, festival.length), festival.length);
     // As many different titles as the feed has: no card drawn twice in place of another.
-    const titles = await page.getByTestId('event-title').allTextContents();
+    const titles = await shownProgram(page).getByTestId('event-title').allTextContents();
     assert.equal(new Set(titles).size, new Set(festival.map((e) => e.title.rendered)).size);
   });
 

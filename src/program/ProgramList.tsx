@@ -22,6 +22,11 @@ export interface ProgramListProps {
   groups: readonly EventGroup[];
   /** Handed to every card. */
   onPress: () => void;
+  /**
+   * Drawn in stages from its first drawing on, as a later list is: its first cards at once,
+   * the rest after them. Otherwise its first list with cards is drawn whole.
+   */
+  staged?: boolean;
 }
 
 // The same look as an EventListView per group: side margins, the headline, the cards, and a
@@ -48,16 +53,20 @@ const FIRST_NEW_CARDS = 8;
  * are not drawn again at all. A hidden group's headline and cards stay in the page, not
  * shown, so that showing it again only shows them.
  */
-export const ProgramList = memo(function ProgramList({ groups, onPress }: ProgramListProps) {
+export const ProgramList = memo(function ProgramList({
+  groups,
+  onPress,
+  staged = false,
+}: ProgramListProps) {
   const styles = getStyles();
   const { w } = screenUnits();
   const keys = useMemo(() => cardKeys(groups.flatMap((group) => group.events)), [groups]);
 
   // The keys of the cards in the page after the last drawing. The first list with cards is
-  // drawn whole; a later one makes only its first new cards at once, and all once `whole`
-  // is set to it. Cards of hidden groups are made in that later drawing too.
+  // drawn whole (unless `staged`); a later one makes only its first new cards at once, and
+  // all once `whole` is set to it. Cards of hidden groups are made in that later drawing too.
   const drawn = useRef<ReadonlySet<string>>(new Set());
-  const hadCards = useRef(false);
+  const hadCards = useRef(staged);
   const [whole, setWhole] = useState<readonly EventGroup[] | null>(null);
   const later = whole !== groups;
 

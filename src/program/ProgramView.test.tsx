@@ -1,4 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -56,13 +63,15 @@ const DAY_HEADLINES = [8, 9, 10, 11, 12, 13, 14, 15, 16].map(
 let store: AppStore;
 const onPress = jest.fn();
 
-async function showProgram(mapLocation?: string) {
+async function showProgram(mapLocation?: string, { settle = true } = {}) {
   const view = render(
     <Provider store={store}>
       <ProgramView mapLocation={mapLocation} onPress={onPress} />
     </Provider>,
   );
   await act(async () => {}); // icon fonts settle
+  // A moment later, as in the app: the other groupings' lists are drawn, hidden.
+  if (settle) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return view;
 }
 
@@ -75,11 +84,18 @@ const outline = () =>
   screen.UNSAFE_root.findAll(
     (node: Node) =>
       typeof node.type === 'string' &&
-      (node.props.accessibilityRole === 'header' || node.props.testID === 'event-title'),
+      (node.props.accessibilityRole === 'header' || node.props.testID === 'event-title') &&
+      !isHiddenFromAccessibility(node),
   ).map((node: Node) =>
     node.props.accessibilityRole === 'header' ? `# ${node.props.children}` : node.props.children,
   );
 const button = (name: string) => screen.getByRole('button', { name });
+/** The day grouping's cards, shown or not. */
+const dayCards = () =>
+  within(screen.getByTestId('program-day', { includeHiddenElements: true })).queryAllByTestId(
+    'event-title',
+    { includeHiddenElements: true },
+  );
 const isSelected = (name: string) => button(name).props.accessibilityState?.selected === true;
 
 beforeEach(() => {
@@ -240,25 +256,36 @@ describe('ProgramView', () => {
     expect(screen.queryByText('UPCOMING')).toBeNull();
   });
 
-  it('draws no card again on a press that changes no list or only regroups it', async () => {
+  it('draws the other groupings hidden soon after, so that a regrouping draws no card', async () => {
     await showProgram();
+    const cards = () => screen.queryAllByTestId('event-title', { includeHiddenElements: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The day lists' four cards, then the type lists' three and the venue lists' three,
+    // hidden: "Capital Art" is of no type and at no venue the groupings know.
+    expect(cards()).toHaveLength(10);
+    expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Capital Art', 'Day nine show']);
+    const kept = cards();
     // A card cleans up its title each time it is drawn.
     const cardDraws = jest.spyOn(format, 'renderTitle');
     fireEvent.press(button('options'));
     fireEvent.press(button('Day'));
     fireEvent.press(button('Day'));
     fireEvent.press(button('Full schedule'));
-    expect(cardDraws).not.toHaveBeenCalled();
-    // A new grouping moves the cards it keeps and draws none of them again.
     fireEvent.press(button('Type'));
     expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Day nine show']);
+    fireEvent.press(button('Location'));
+    expect(cardTitles()).toEqual(['Late concert', 'Day nine show', 'Early art']);
+    fireEvent.press(button('Day'));
+    expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Capital Art', 'Day nine show']);
     expect(cardDraws).not.toHaveBeenCalled();
+    // The very cards of before, each grouping's in its place.
+    cards().forEach((card, index) => expect(card).toBe(kept[index]));
     cardDraws.mockRestore();
   });
 
   it('keeps the other days’ cards under a day filter, hidden, and shows the same ones again', async () => {
     await showProgram();
-    const cards = () => screen.queryAllByTestId('event-title', { includeHiddenElements: true });
+    const cards = dayCards;
     const before = cards();
     expect(before).toHaveLength(4);
     fireEvent.press(button('9 February 2019'));
@@ -275,39 +302,48 @@ describe('ProgramView', () => {
     cards().forEach((card, index) => expect(card).toBe(before[index]));
   });
 
-  it('makes the first cards of a new list at once and the rest in a later drawing', async () => {
-    const titles = Array.from({ length: 20 }, (_, i) => `Show ${String(i).padStart(2, '0')}`);
-    // Of no type the type grouping knows: its lists are empty, and Day makes every card anew.
-    mockFeed = titles.map((title, i) =>
-      event(title, {
-        date: '20190210',
-        start_time: String(1000 + i),
-        event_type: 'lecture',
-        location: 'Klubben',
-      }),
-    );
-    await showProgram();
-    expect(cardTitles()).toEqual(titles);
-    fireEvent.press(button('options'));
-    fireEvent.press(button('Type'));
-    expect(cardTitles()).toEqual([]);
-    const cardDraws = jest.spyOn(format, 'renderTitle');
-    fireEvent.press(button('Day'));
-    // The headlines are all there; of the cards only the first few, in their places.
-    expect(headlines().slice(1)).toEqual(DAY_HEADLINES);
-    expect(cardTitles()).toEqual(titles.slice(0, 8));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(cardTitles()).toEqual(titles);
-    expect(cardDraws).toHaveBeenCalledTimes(titles.length);
-    cardDraws.mockRestore();
+  it('makes the first cards of a list drawn at a press at once and the rest in a later drawing', async () => {
+    jest.useFakeTimers();
+    try {
+      const titles = Array.from({ length: 20 }, (_, i) => `Show ${String(i).padStart(2, '0')}`);
+      // At no venue the venue grouping knows: its lists, drawn hidden later, are empty.
+      mockFeed = titles.map((title, i) =>
+        event(title, {
+          date: '20190210',
+          start_time: String(1000 + i),
+          event_type: 'art',
+          location: 'Nowhere',
+        }),
+      );
+      await showProgram(undefined, { settle: false });
+      expect(cardTitles()).toEqual(titles);
+      const cardDraws = jest.spyOn(format, 'renderTitle');
+      // Pressed before the other groupings are drawn hidden: the type lists are drawn now.
+      fireEvent.press(button('options'));
+      fireEvent.press(button('Type'));
+      expect(headlines().slice(1)).toEqual([
+        'Arts',
+        'Concerts',
+        'Performing Arts',
+        'Plenary sessions',
+        'Standup',
+        'Others',
+      ]);
+      expect(cardTitles()).toEqual(titles.slice(0, 8));
+      await act(async () => {
+        jest.runAllTimers();
+      });
+      expect(cardTitles()).toEqual(titles);
+      expect(cardDraws).toHaveBeenCalledTimes(titles.length);
+      cardDraws.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('under a day filter set before it opens, draws that day at once and the other days later', async () => {
     store.dispatch(eventShowDate('9'));
-    const hiddenTitles = () =>
-      screen
-        .queryAllByTestId('event-title', { includeHiddenElements: true })
-        .map((node) => node.props.children);
+    const hiddenTitles = () => dayCards().map((node) => node.props.children);
     render(
       <Provider store={store}>
         <ProgramView onPress={onPress} />

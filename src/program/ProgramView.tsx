@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -6,6 +7,7 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
 } from 'react';
 import { View } from 'react-native';
 
@@ -14,12 +16,29 @@ import { FULL_SCHEDULE } from './festivalDays';
 import { useActions, useAppSelector } from '../store/store';
 import { DayBar } from './DayBar';
 import { useEventFeed } from './eventFeed';
+import type { EventRecord } from './eventRecord';
 import { EventListView } from './EventListView';
-import { groupByDay, groupByPlace, groupByType, groupByVenue, type EventGroup } from './grouping';
+import {
+  groupByDay,
+  groupByPlace,
+  groupByType,
+  groupByVenue,
+  sameGroups,
+  type EventGroup,
+} from './grouping';
+import { KeptList } from './KeptList';
 import { ProgramHeader } from './ProgramHeader';
 import { ProgramList } from './ProgramList';
-import { initialProgramState, programReducer } from './programState';
+import { initialProgramState, programReducer, type Grouping } from './programState';
 import { SortBar } from './SortBar';
+
+const GROUPINGS: readonly Grouping[] = ['day', 'type', 'location'];
+
+/** The lists of each grouping drawn so far, and the records they were made from. */
+interface GroupingLists {
+  data: readonly EventRecord[];
+  lists: Partial<Record<Grouping, readonly EventGroup[]>>;
+}
 
 export interface ProgramViewProps {
   /** Empty for the whole program; otherwise the title of the map place whose events alone show. */
@@ -86,10 +105,50 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
     }
   }, [data, mapLocation, sort, dayFilter]);
 
-  // A map place's one list. The whole program draws its groups through one ProgramList, which
-  // looks the same as an EventListView per group but keeps each card across regroupings.
-  // A failed feed shows its message where the lists would be; header and bars stay usable.
+  // Each grouping keeps its lists once drawn, hidden while another one shows, so that a
+  // regrouping shows lists already in the page. The shown grouping's lists are the ones its
+  // builder just made from `data` as it stands; lists with the same groups and events in the
+  // same order are kept as they are, any others are drawn from the new ones. Soon after the
+  // program shows its first lists, the other two groupings are drawn hidden, from a copy of
+  // `data`, so that `data` keeps the order the shown grouping left. (After the day grouping
+  // has run, the venue and type builders make the same lists whichever ran before them; where
+  // they do not, the press redraws its lists from what the builder made.)
   const failed = status === 'failed' || status === 'retrying';
+  const whole = mapLocation === '' && !failed;
+  const [kept, setKept] = useState<GroupingLists>({ data, lists: {} });
+  const keptLists = kept.data === data ? kept.lists : {};
+  const lists: GroupingLists['lists'] = { ...keptLists };
+  const shownBefore = keptLists[sort];
+  lists[sort] = shownBefore !== undefined && sameGroups(shownBefore, groups) ? shownBefore : groups;
+  // Kept for the drawings to come; React draws again at once, before the lists below.
+  if (whole && (kept.data !== data || lists[sort] !== shownBefore)) setKept({ data, lists });
+  const hasRecords = data.length > 0;
+  useEffect(() => {
+    if (!whole || !hasRecords) return;
+    const timer = setTimeout(() =>
+      startTransition(() =>
+        setKept((now) =>
+          now.data !== data
+            ? now
+            : {
+                data,
+                // Lists already drawn stay as they are.
+                lists: {
+                  type: groupByType([...data]),
+                  location: groupByVenue([...data]),
+                  ...now.lists,
+                },
+              },
+        ),
+      ),
+    );
+    return () => clearTimeout(timer);
+  }, [whole, hasRecords, data]);
+
+  // A map place's one list. The whole program draws each grouping's groups through one
+  // ProgramList, which looks the same as an EventListView per group but keeps each card
+  // across day filters. A failed feed shows its message where the lists would be; header and
+  // bars stay usable.
   if (mapLocation !== '') {
     if (failed) return <FeedFailure onRetry={retry} />;
     return (
@@ -122,7 +181,19 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
       {failed ? (
         <FeedFailure onRetry={retry} />
       ) : (
-        <ProgramList groups={groups} onPress={onCardPress} />
+        GROUPINGS.map((grouping) => {
+          const groupingLists = lists[grouping];
+          if (groupingLists === undefined) return null;
+          return (
+            <KeptList key={grouping} shown={grouping === sort} testID={`program-${grouping}`}>
+              <ProgramList
+                groups={groupingLists}
+                onPress={onCardPress}
+                staged={grouping !== initialProgramState.sort}
+              />
+            </KeptList>
+          );
+        })
       )}
     </View>
   );

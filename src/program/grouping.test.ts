@@ -6,6 +6,7 @@ import {
   groupByType,
   groupByVenue,
   readNumber,
+  sameGroups,
   sortByKey,
   type EventGroup,
 } from './grouping';
@@ -227,5 +228,31 @@ describe('one map place', () => {
     const before = slugs(data);
     groupByPlace(data, 'Antikvariatet');
     expect(slugs(data)).toEqual(before);
+  });
+});
+
+describe('same groups', () => {
+  const a = event('a', {});
+  const b = event('b', {});
+  const groups: EventGroup[] = [
+    { headline: 'Arts', events: [a, b] },
+    { headline: 'Others', events: [] },
+  ];
+  it.each<[string, EventGroup[], boolean]>([
+    ['a copy of the same lists', groups.map((g) => ({ ...g, events: [...g.events] })), true],
+    ['hidden: false and no flag alike', groups.map((g) => ({ ...g, hidden: false })), true],
+    ['another order', [{ headline: 'Arts', events: [b, a] }, groups[1]], false],
+    [
+      'an equal record that is another object',
+      [{ headline: 'Arts', events: [a, { ...b }] }, groups[1]],
+      false,
+    ],
+    ['another headline', [groups[0], { headline: 'Concerts', events: [] }], false],
+    ['a group hidden', [groups[0], { ...groups[1], hidden: true }], false],
+    ['an event fewer', [{ headline: 'Arts', events: [a] }, groups[1]], false],
+    ['a group fewer', [groups[0]], false],
+  ])('%s: %s', (_, other, same) => {
+    expect(sameGroups(groups, other)).toBe(same);
+    expect(sameGroups(other, groups)).toBe(same);
   });
 });

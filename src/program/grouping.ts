@@ -155,3 +155,22 @@ export function groupByPlace(data: readonly EventRecord[], mapLocation: string):
   sortByKey(sortByKey(events, 'start_time'), 'date');
   return [{ headline: '', events }];
 }
+
+/**
+ * Whether two groupings' lists show the same: the same headlines, shown or hidden alike,
+ * over the same records in the same order.
+ */
+export function sameGroups(a: readonly EventGroup[], b: readonly EventGroup[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((group, index) => {
+      const other = b[index];
+      return (
+        group.headline === other.headline &&
+        (group.hidden === true) === (other.hidden === true) &&
+        group.events.length === other.events.length &&
+        group.events.every((event, at) => event === other.events[at])
+      );
+    })
+  );
+}
