@@ -60,6 +60,15 @@ const DAY_HEADLINES = [8, 9, 10, 11, 12, 13, 14, 15, 16].map(
   (day) => `${String(day).padStart(2, '0')}. February`,
 );
 
+const TYPE_HEADLINES = [
+  'Arts',
+  'Concerts',
+  'Performing Arts',
+  'Plenary sessions',
+  'Standup',
+  'Others',
+];
+
 let store: AppStore;
 const onPress = jest.fn();
 
@@ -140,14 +149,7 @@ describe('ProgramView', () => {
     fireEvent.press(button('options'));
 
     fireEvent.press(button('Type'));
-    expect(headlines().slice(1)).toEqual([
-      'Arts',
-      'Concerts',
-      'Performing Arts',
-      'Plenary sessions',
-      'Standup',
-      'Others',
-    ]);
+    expect(headlines().slice(1)).toEqual(TYPE_HEADLINES);
     expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Day nine show']);
     expect([isSelected('Day'), isSelected('Type'), isSelected('Location')]).toEqual([
       false,
@@ -321,14 +323,7 @@ describe('ProgramView', () => {
       // Pressed before the other groupings are drawn hidden: the type lists are drawn now.
       fireEvent.press(button('options'));
       fireEvent.press(button('Type'));
-      expect(headlines().slice(1)).toEqual([
-        'Arts',
-        'Concerts',
-        'Performing Arts',
-        'Plenary sessions',
-        'Standup',
-        'Others',
-      ]);
+      expect(headlines().slice(1)).toEqual(TYPE_HEADLINES);
       expect(cardTitles()).toEqual(titles.slice(0, 8));
       await act(async () => {
         jest.runAllTimers();
