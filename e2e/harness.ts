@@ -219,11 +219,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   // contents while off the screen).
   await page.evaluate(
     () =>
-      new Promise<void>((done) => {
-        let frames = 3;
-        const next = () => (--frames > 0 ? requestAnimationFrame(next) : done());
-        requestAnimationFrame(next);
-      }),
+      new Promise<void>((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+      ),
   );
   await page.screenshot({ path: file });
   return file;
