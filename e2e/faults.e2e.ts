@@ -19,6 +19,7 @@ import {
   openApp,
   requestCounts,
   screenshot,
+  shownProgram,
   tabButton,
   type OpenApp,
 } from './harness';
@@ -478,7 +479,10 @@ describe('the content site misbehaving', () => {
     await surfaces[0].open(page);
     await seeMore(page).first().waitFor();
     assert.equal(await seeMore(page).count(), 100);
-    assert.equal(await page.getByText('Event number 99', { exact: true }).count(), 1);
+    const shown = shownProgram(page);
+    assert.equal(await shown.getByText('Event number 99', { exact: true }).count(), 1);
+    assert.equal(await shown.getByText('Event number 100', { exact: true }).count(), 0);
+    // Nor in the lists of the other groupings, kept hidden.
     assert.equal(await page.getByText('Event number 100', { exact: true }).count(), 0);
   });
 });
