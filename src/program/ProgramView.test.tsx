@@ -261,7 +261,6 @@ describe('ProgramView', () => {
   it('draws the other groupings hidden soon after, so that a regrouping draws no card', async () => {
     await showProgram();
     const cards = () => screen.queryAllByTestId('event-title', { includeHiddenElements: true });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     // The day lists' four cards, then the type lists' three and the venue lists' three,
     // hidden: "Capital Art" is of no type and at no venue the groupings know.
     expect(cards()).toHaveLength(10);

@@ -132,11 +132,11 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
             ? now
             : {
                 data,
-                // Lists already drawn stay as they are.
+                // Lists already drawn stay as they are; only the others are made.
                 lists: {
-                  type: groupByType([...data]),
-                  location: groupByVenue([...data]),
                   ...now.lists,
+                  type: now.lists.type ?? groupByType([...data]),
+                  location: now.lists.location ?? groupByVenue([...data]),
                 },
               },
         ),

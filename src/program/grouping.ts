@@ -162,15 +162,16 @@ export function groupByPlace(data: readonly EventRecord[], mapLocation: string):
  */
 export function sameGroups(a: readonly EventGroup[], b: readonly EventGroup[]): boolean {
   return (
-    a.length === b.length &&
-    a.every((group, index) => {
-      const other = b[index];
-      return (
-        group.headline === other.headline &&
-        (group.hidden === true) === (other.hidden === true) &&
-        group.events.length === other.events.length &&
-        group.events.every((event, at) => event === other.events[at])
-      );
-    })
+    a === b ||
+    (a.length === b.length &&
+      a.every((group, index) => {
+        const other = b[index];
+        return (
+          group.headline === other.headline &&
+          (group.hidden === true) === (other.hidden === true) &&
+          group.events.length === other.events.length &&
+          group.events.every((event, at) => event === other.events[at])
+        );
+      }))
   );
 }
