@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { ScrollView, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
 import { colors, fonts } from '../theme/theme';
@@ -24,16 +24,26 @@ export const FactPanel = memo(function FactPanel({ quote }: FactPanelProps) {
     () => quote.current,
   );
   const scroller = useRef<ScrollView>(null);
-  // Each game's fact is read from its beginning.
+  /** The fact has been scrolled away from its beginning. */
+  const scrolled = useRef(false);
+  // Each game's fact is read from its beginning. A fact left at its beginning is not
+  // scrolled: the browser would lay the page out for it at the start of every game.
   useEffect(() => {
+    if (!scrolled.current) return;
+    scrolled.current = false;
     scroller.current?.scrollTo({ y: 0, animated: false });
   }, [fact]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = event.nativeEvent.contentOffset.y > 0;
+  }, []);
   return (
     // Focusable, as a long fact scrolls and nothing inside it takes the keyboard.
     <ScrollView
       ref={scroller}
       style={styles.facts}
       contentContainerStyle={styles.factsContent}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       focusable
     >
       <Text style={styles.fact}>

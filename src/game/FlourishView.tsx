@@ -34,6 +34,11 @@ export function FlourishView({ cue, flourish, style, children }: FlourishViewPro
   useLayoutEffect(() => {
     if (!cue) return undefined;
     const stop = cue.subscribe((duration) => {
+      if (!(duration > 0)) {
+        value.stopAnimation();
+        value.setValue(1);
+        return;
+      }
       value.setValue(0);
       Animated.timing(value, {
         toValue: 1,

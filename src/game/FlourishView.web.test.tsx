@@ -3,7 +3,7 @@ import { act, createRef } from 'react';
 
 import { GameView } from './GameView';
 import { setRandomSource } from './random';
-import { closeDomRoot, createRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
+import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
 
 jest.mock('../theme/theme', () => ({
   ...jest.requireActual('../theme/theme'),
@@ -100,17 +100,21 @@ describe('the flourishes in the browser', () => {
     const [pulse, turn] = played;
     expect(pulse.element.closest('[aria-label="Retry"]')).not.toBeNull();
     expect(turn.element.parentElement?.closest('[aria-label="Retry"]')).not.toBeNull();
-    // The panel is hidden with the retry, 100 ms on; the flourishes end with the screen.
+    // The panel is hidden with the retry, 100 ms on, and its flourishes end with it: on a
+    // hidden element the browser would play them on its main thread.
     act(() => {
-      jest.advanceTimersByTime(100);
+      jest.advanceTimersByTime(99);
+    });
+    expect(pulse.cancel).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(1);
     });
     const panel = container.querySelector('[aria-label="Game over"]')!.parentElement!;
     expect(getComputedStyle(panel).display).toBe('none');
-    expect(pulse.cancel).not.toHaveBeenCalled();
-    act(() => root.unmount());
     expect(pulse.cancel).toHaveBeenCalled();
     expect(turn.cancel).toHaveBeenCalled();
-    root = createRoot(container);
+    // None is begun again for the stop.
+    expect(flourishes()).toHaveLength(2);
   });
 
   it('does not blink the best-score line when the best score stands', async () => {

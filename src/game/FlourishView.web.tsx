@@ -18,6 +18,8 @@ export function FlourishView({ cue, flourish, style, children }: FlourishViewPro
       const element = ref.current as unknown as HTMLElement | null;
       if (typeof element?.animate !== 'function') return;
       running?.cancel();
+      running = undefined;
+      if (!(duration > 0)) return;
       running = element.animate(flourishKeyframes(flourish), { duration, easing: 'linear' });
     });
     return () => {

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { images } from './assets';
 import { Cue } from './flourish';
@@ -54,5 +55,30 @@ describe('GameOverPanel', () => {
     // The sound switched off changes the buttons: they are drawn again.
     rerender(<GameOverPanel {...props} volumeSymbol={images.volumeOff} />);
     expect(mockDrawnButtons.length).toBeGreaterThan(0);
+  });
+
+  it('shows each new fact from its beginning, scrolling back only a fact scrolled away', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const play = new PlayState();
+    play.update({ quote: 'The first fact.' });
+    render(<GameOverPanel {...panelProps(play)} shown />);
+    const facts = screen.UNSAFE_getByType(ScrollView);
+    const scrollBy = (y: number) =>
+      fireEvent.scroll(facts, { nativeEvent: { contentOffset: { x: 0, y } } });
+    const newFact = (quote: string) => act(() => play.update({ quote }));
+
+    // Left where it begins: a new fact needs no scroll (each would cost the page a layout).
+    newFact('The second fact.');
+    expect(scrollTo).not.toHaveBeenCalled();
+    scrollBy(40);
+    newFact('The third fact.');
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+    // Scrolled down and back up by hand: at its beginning again.
+    scrollBy(40);
+    scrollBy(0);
+    newFact('The fourth fact.');
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    scrollTo.mockRestore();
   });
 });

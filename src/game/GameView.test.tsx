@@ -52,10 +52,19 @@ function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
 }
 
-/** The file of the dove's frame on screen: the one image of its sequence that is visible. */
+/**
+ * The file of the dove's frame on screen: of its two looks (flying, the end look) the one
+ * shown, and of its images the one that is visible.
+ */
 function doveFrame(): string {
+  const looks = ['dove', 'dove-end'].filter(
+    (look) =>
+      StyleSheet.flatten(screen.getByTestId(look, { includeHiddenElements: true }).props.style)
+        .display !== 'none',
+  );
+  expect(looks).toHaveLength(1);
   const visible = screen
-    .getAllByTestId('dove-frame')
+    .getAllByTestId(`${looks[0]}-frame`)
     .filter((frame) => StyleSheet.flatten(frame.props.style).opacity !== 0);
   expect(visible).toHaveLength(1);
   return visible[0].props.source.testUri;

@@ -275,6 +275,11 @@ export class GameView extends Component<GameViewProps, Drawn> {
     this.bird.current?.start();
     this.ground.current?.start();
     this.commonStart();
+    // The panel's flourishes end with it: one left running on the hidden panel would be
+    // played by the browser's main thread in every frame until it ended, for nothing seen.
+    this.retryPulse.stop();
+    this.retryTurn.stop();
+    this.volumePulse.stop();
   };
 
   getRandomQuote = (): string => facts[factIndex(random(), facts.length)];

@@ -1,8 +1,6 @@
 import * as audioModule from 'expo-audio';
 import { act, createRef } from 'react';
 
-import { endFrames, flyingFrames } from './assets';
-
 import { GameView } from './GameView';
 import { setRandomSource } from './random';
 import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
@@ -143,7 +141,7 @@ describe('GameView in the browser', () => {
     expect(panel.textContent).toContain(game.current.quote);
   });
 
-  it('draws again at a game over and at a retry only the pictures that change: the dove', async () => {
+  it('draws no picture again at a game over or at a retry', async () => {
     const ref = createRef<GameView>();
     await act(async () => root.render(<GameView ref={ref} onPressGoBack={() => {}} />));
     const game = ref.current!;
@@ -162,17 +160,17 @@ describe('GameView in the browser', () => {
     first.mockReturnValue(50 - 390);
     advance(300);
 
-    // The dove's frames are new lists; nothing else changes its pictures.
+    // The dove's two looks, the ground and the panel are all made: only shown or hidden.
     const retried = drawnAt(() => {
       first.mockReturnValue(35);
       act(() => game.tryagain());
     });
-    expect(retried).toEqual([...flyingFrames.slice(2), ...flyingFrames.slice(0, 2)]);
+    expect(retried).toEqual([]);
     const ended = drawnAt(() => {
       first.mockReturnValue(50 - 390);
       advance(300);
     });
     expect(container.textContent).toContain('Did you know?');
-    expect(ended).toEqual([...endFrames.slice(2), ...endFrames.slice(0, 2)]);
+    expect(ended).toEqual([]);
   });
 });

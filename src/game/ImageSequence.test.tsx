@@ -75,8 +75,14 @@ describe('DoveSprite', () => {
     render(<DoveSprite ref={(dove) => void (ref.current = dove)} />);
     expect(watch('dove', 3, 100)).toEqual(['bird3.png', 'bird1.png', 'bird2.png', 'bird3.png']);
 
+    const hidden = (look: string) =>
+      StyleSheet.flatten(screen.getByTestId(look, { includeHiddenElements: true }).props.style)
+        .display === 'none';
+    expect([hidden('dove'), hidden('dove-end')]).toEqual([false, true]);
+
     act(() => ref.current!.stop());
-    const end = watch('dove', 6, 1000 / 7);
+    expect([hidden('dove'), hidden('dove-end')]).toEqual([true, false]);
+    const end = watch('dove-end', 6, 1000 / 7);
     expect(end).toEqual([
       'dove-state-5.png',
       'dove-state-4.png',
@@ -89,6 +95,7 @@ describe('DoveSprite', () => {
 
     act(() => ref.current!.stop());
     act(() => ref.current!.start());
+    expect([hidden('dove'), hidden('dove-end')]).toEqual([false, true]);
     expect(watch('dove', 1, 1000 / 9)).toEqual(['bird3.png', 'bird1.png']);
   });
 });

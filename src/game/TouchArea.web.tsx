@@ -7,7 +7,7 @@ const SCROLLS = /^(auto|scroll)$/;
 
 /** The button that a touch on `target` goes to, if any. */
 function buttonAt(target: EventTarget | null): Element | null {
-  return (target as Element | null)?.closest?.('[role="button"]') ?? null;
+  return (target as Element | null)?.closest?.('button, [role="button"]') ?? null;
 }
 
 /** Whether a touch on `target` belongs to a button or to a box that scrolls inside the area. */

@@ -51,6 +51,12 @@ export class Cue {
     this.listeners.forEach((listener) => listener(duration));
   }
 
+  /** Ends a flourish still running: its view is at rest at once. */
+  stop(): void {
+    this.listeners.forEach((listener) => listener(0));
+  }
+
+  /** `listener` is given the flourish's duration, or 0 when it is to end at once. */
   subscribe(listener: (duration: number) => void): () => void {
     this.listeners.add(listener);
     return () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import type { KeptListProps } from './KeptList';
-import { PLAIN_VIEW } from './plainWebStyles';
+import { PLAIN_VIEW } from '../components/plainWebStyles';
 
 export type { KeptListProps } from './KeptList';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { colors, screenUnits } from '../theme/theme';
 import { MaterialCommunityIcons } from '../theme/icons';
 import { optionsButtonLook } from './optionsButtonLook';
-import { PLAIN_TEXT, PLAIN_VIEW } from './plainWebStyles';
+import { PLAIN_TEXT, PLAIN_VIEW } from '../components/plainWebStyles';
 import type { OptionsButtonProps } from './OptionsButton';
 
 export type { OptionsButtonProps } from './OptionsButton';

@@ -1,7 +1,7 @@
 /**
  * What react-native-web gives a view and a text, so that plain elements drawn on the web
- * in place of the native views (the sort buttons, the day boxes) lay out and look as those
- * views and texts do.
+ * in place of the native views (the program's sort buttons and day boxes, the game's picture
+ * buttons) lay out and look as those views and texts do.
  */
 export const PLAIN_VIEW = {
   display: 'flex',
