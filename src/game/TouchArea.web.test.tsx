@@ -20,6 +20,10 @@ beforeEach(() => {
         <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={onPress}>
           <View testID="retry-picture" />
         </Pressable>
+        {/* The game's picture buttons are plain button elements in the browser. */}
+        <button type="button" aria-label="Back">
+          <div data-testid="back-picture" />
+        </button>
         <ScrollView testID="facts">
           <Text testID="fact">A fact</Text>
         </ScrollView>
@@ -57,6 +61,7 @@ describe('TouchArea in the browser', () => {
     { on: 'the field', id: 'sky', button: 0, jumps: 1 },
     { on: 'the area itself', id: 'area', button: 0, jumps: 1 },
     { on: 'a picture inside a button', id: 'retry-picture', button: 0, jumps: 0 },
+    { on: 'a picture inside a plain button', id: 'back-picture', button: 0, jumps: 0 },
     { on: 'the field with the secondary mouse button', id: 'sky', button: 2, jumps: 0 },
   ])('a pointer coming down on $on starts $jumps jump(s)', ({ id, button, jumps }) => {
     pointerDown(byTestId(id), button);
@@ -66,6 +71,7 @@ describe('TouchArea in the browser', () => {
   it('takes a touch on the field whole, and leaves buttons and a scrolling fact their touch', () => {
     expect(touchStart(byTestId('sky'))).toBe(true);
     expect(touchStart(byTestId('retry-picture'))).toBe(false);
+    expect(touchStart(byTestId('back-picture'))).toBe(false);
     // A fact that fits its box does not scroll: a touch on it is the field's.
     expect(touchStart(byTestId('fact'))).toBe(true);
     overflowFacts();
