@@ -27,3 +27,15 @@ export const PLAIN_TEXT = {
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
 } as const;
+
+/** A button element drawn as a view: no look of the browser's own. */
+export const PLAIN_BUTTON = {
+  ...PLAIN_VIEW,
+  appearance: 'none',
+  background: 'transparent',
+  border: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+} as const;

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, type ImageSourcePropType } from 'react-native';
 
 import { selectedState } from '../components/selectedState';
-import { PULSE, type Cue } from './flourish';
-import { FlourishView } from './FlourishView';
-import { GameImage } from './GameImage';
+import type { Cue } from './flourish';
+import { ImageButtonFace } from './ImageButtonFace';
 
 export interface ImageButtonProps {
   source: ImageSourcePropType;
@@ -22,16 +21,7 @@ export interface ImageButtonProps {
 }
 
 /** A picture that is a button, scaled to fit its box with its proportions kept. */
-export function ImageButton({
-  source,
-  label,
-  onPress,
-  width,
-  height,
-  pulse,
-  children,
-  selected,
-}: ImageButtonProps) {
+export function ImageButton({ label, onPress, selected, ...face }: ImageButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,15 +29,7 @@ export function ImageButton({
       {...(selected === undefined ? {} : selectedState(selected))}
       onPress={onPress}
     >
-      <FlourishView cue={pulse} flourish={PULSE} style={{ width, height }}>
-        <GameImage source={source} resizeMode="contain" style={styles.fill} />
-        {children ? <View style={styles.overlay}>{children}</View> : null}
-      </FlourishView>
+      <ImageButtonFace {...face} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { colors, screenUnits } from '../theme/theme';
 import { MaterialCommunityIcons } from '../theme/icons';
 import { optionsButtonLook } from './optionsButtonLook';
-import { PLAIN_TEXT, PLAIN_VIEW } from '../components/plainWebStyles';
+import { PLAIN_BUTTON, PLAIN_TEXT } from '../components/plainWebStyles';
 import type { OptionsButtonProps } from './OptionsButton';
 
 export type { OptionsButtonProps } from './OptionsButton';
@@ -27,17 +27,7 @@ export function OptionsButton({ onPress }: OptionsButtonProps) {
         onPress();
         setActive((value) => !value);
       }}
-      style={{
-        ...PLAIN_VIEW,
-        appearance: 'none',
-        background: 'transparent',
-        border: 0,
-        font: 'inherit',
-        color: 'inherit',
-        cursor: 'pointer',
-        touchAction: 'manipulation',
-        ...look.row,
-      }}
+      style={{ ...PLAIN_BUTTON, ...look.row }}
     >
       <div dir="auto" style={{ ...PLAIN_TEXT, ...look.text, color }}>
         options
