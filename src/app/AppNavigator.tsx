@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { pageTitle } from '../navigation/pageTitle';
 
 import { appLinking } from './appLinking';
-import { afterFirstPaint } from './afterFirstPaint';
+import { afterFirstPaint } from '../components/afterFirstPaint';
 import { preloadScreens, screens } from './screens';
 import { createAppNavigator } from './screenGraph';
 import { colors } from '../theme/theme';

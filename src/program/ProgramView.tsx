@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
+import { afterFirstPaint } from '../components/afterFirstPaint';
 import { FeedFailure } from '../components/FeedFailure';
 import { FULL_SCHEDULE } from './festivalDays';
 import { useActions, useAppSelector } from '../store/store';
@@ -124,8 +125,10 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
   if (whole && (kept.data !== data || lists[sort] !== shownBefore)) setKept({ data, lists });
   const hasRecords = data.length > 0;
   useEffect(() => {
-    if (!whole || !hasRecords) return;
-    const timer = setTimeout(() =>
+    if (!whole || !hasRecords) return undefined;
+    // Once the shown lists are on the screen and the browser has time to spare: drawn
+    // earlier, the hidden lists delayed the first paint of the shown ones.
+    return afterFirstPaint(() =>
       startTransition(() =>
         setKept((now) =>
           now.data !== data
@@ -142,7 +145,6 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
         ),
       ),
     );
-    return () => clearTimeout(timer);
   }, [whole, hasRecords, data]);
 
   // A map place's one list. The whole program draws each grouping's groups through one
