@@ -303,6 +303,31 @@ describe('ProgramView', () => {
     cards().forEach((card, index) => expect(card).toBe(before[index]));
   });
 
+  it('draws the other groupings hidden only after the shown lists have had their frame', async () => {
+    // The frames are held here, and let go one by one.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      const kept = () =>
+        ['program-day', 'program-type', 'program-location'].filter(
+          (id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null,
+        );
+      // Tasks come and go, but no frame: only the shown grouping is in the page.
+      await showProgram();
+      expect(kept()).toEqual(['program-day']);
+      await act(async () => {
+        frames.splice(0).forEach((callback) => callback(0));
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(kept()).toEqual(['program-day', 'program-type', 'program-location']);
+      expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Capital Art', 'Day nine show']);
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
   it('makes the first cards of a list drawn at a press at once and the rest in a later drawing', async () => {
     jest.useFakeTimers();
     try {
