@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 
 import { pageTitle } from '../navigation/pageTitle';
 
-import { appLinking } from './appLinking';
+import { appLinking } from '../navigation/appLinking';
 import { afterFirstPaint } from '../components/afterFirstPaint';
 import { preloadScreens, screens } from './screens';
-import { createAppNavigator } from './screenGraph';
+import { createAppNavigator } from './navigators/screenGraph';
 import { colors } from '../theme/theme';
 
 const theme: Theme = {

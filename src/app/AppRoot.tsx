@@ -9,7 +9,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { PhoneFrame } from './PhoneFrame';
 import { makeStore } from '../store/store';
 import { colors } from '../theme/theme';
-import { useAppFonts } from './useAppFonts';
+import { useAppFonts } from './fonts/useAppFonts';
 
 /** The name under which the host starts the app. */
 export const APP_NAME = 'Kalvo19';

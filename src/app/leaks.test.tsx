@@ -30,7 +30,7 @@ import { EventDetails } from '../program/EventDetails';
 import { makeStore } from '../store/store';
 import { StoriesScreen } from '../stories/StoriesScreen';
 import { StoryDetails } from '../stories/StoryDetails';
-import { createAppNavigator } from './screenGraph';
+import { createAppNavigator } from './navigators/screenGraph';
 import { screens as appScreens } from './screens';
 
 // The feeds here never answer, and the clock runs for minutes: a time-out beyond it keeps

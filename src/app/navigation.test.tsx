@@ -17,7 +17,7 @@ import {
 import { ADDRESSES } from '../navigation/addresses.fixture';
 import { getPathFromState, linking, linkingConfig } from '../navigation/linking';
 import { navigators, type NavigatorId, type ScreenName } from '../navigation/routes';
-import { createAppNavigator } from './screenGraph';
+import { createAppNavigator } from './navigators/screenGraph';
 
 /** Mounts and unmounts of screen instances, and each live instance's navigation. */
 let log: { mounts: Record<string, number>; unmounts: Record<string, number> };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/theme';
+import { colors } from '../../../theme/theme';
 
 export interface NavigatorSceneProps {
   /** The screen shown; the others are hidden from screen readers. */

@@ -4,7 +4,7 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { PressStart2P_400Regular } from '@expo-google-fonts/press-start-2p/400Regular';
 
-import { fonts } from '../theme/theme';
+import { fonts } from '../../theme/theme';
 
 /**
  * The app's text faces by family name. Natively the whole TTFs ship inside the app, so

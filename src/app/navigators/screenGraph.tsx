@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { navigators, type NavigatorId, type ScreenName } from '../navigation/routes';
+import { navigators, type NavigatorId, type ScreenName } from '../../navigation/routes';
 import { navigatorKinds } from './navigatorKinds';
 
 /** Builds the navigator of one entry of the route table, and the ones nested in it. */

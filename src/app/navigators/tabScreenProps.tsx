@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/native';
 import type { ComponentProps, ReactElement } from 'react';
 
-import type { Route, TabIcon } from '../navigation/routes';
+import type { Route, TabIcon } from '../../navigation/routes';
 import { resetTabState } from './resetTabState';
-import { MaterialIcons } from '../theme/icons';
+import { MaterialIcons } from '../../theme/icons';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

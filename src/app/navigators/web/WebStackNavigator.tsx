@@ -10,19 +10,10 @@ import {
   type StackRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigatorScene } from './NavigatorScene';
-import type { WebNavigatorTypeBag } from './webNavigatorTypes';
-
-/** What a screen of the web stack can be given. */
-export interface WebStackOptions {
-  title?: string;
-  /** The style of the space the screen is drawn in. */
-  contentStyle?: ViewStyle;
-  /** How the screen is shown natively; on the web every screen fills the page alike. */
-  presentation?: 'card' | 'modal' | 'fullScreenModal';
-}
+import type { WebNavigatorTypeBag, WebStackOptions } from './types';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { NavigatorId, Route } from '../navigation/routes';
+import type { NavigatorId, Route } from '../../navigation/routes';
 
 /** One screen or nested navigator of a navigator, as the route table gives it. */
 export interface NavigatorChild {

@@ -1,4 +1,4 @@
-import { fonts } from '../theme/theme';
+import { fonts } from '../../theme/theme';
 
 /**
  * The app's text faces by family name, on the web: the latin woff2 subsets (about 8 KB

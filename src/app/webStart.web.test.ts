@@ -1,4 +1,4 @@
-import { deferSharedCode } from './sharedCode.web';
+import { deferSharedCode } from './webStart.web';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 const SCREEN = '/_expo/static/js/web/MapScreen-2.js';

@@ -13,9 +13,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NavigatorScene } from './NavigatorScene';
-import type { WebNavigatorTypeBag } from './webNavigatorTypes';
+import type { WebNavigatorTypeBag, WebTabEventMap, WebTabOptions } from './types';
 import { WebTabBar } from './WebTabBar';
-import type { WebTabEventMap, WebTabOptions } from './WebTabNavigator.types';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,

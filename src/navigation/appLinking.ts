@@ -1,7 +1,7 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-import { getStateFromPath, linking } from '../navigation/linking';
-import { navigators, ROOT, type NavigatorId } from '../navigation/routes';
+import { getStateFromPath, linking } from './linking';
+import { navigators, ROOT, type NavigatorId } from './routes';
 
 type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
 type HomeState = { index: number; routes: { name: string; state?: HomeState }[] };

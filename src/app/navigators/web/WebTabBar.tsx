@@ -9,8 +9,8 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { TabBarButton } from './TabBarButton';
-import type { WebTabDescriptors, WebTabNavigation } from './WebTabNavigator.types';
+import { TabBarButton } from '../TabBarButton';
+import type { WebTabDescriptors, WebTabNavigation } from './types';
 
 export interface WebTabBarProps {
   state: TabNavigationState<ParamListBase>;

@@ -1,4 +1,4 @@
-import { getStateFromPath, linkingConfig } from '../navigation/linking';
+import { getStateFromPath, linkingConfig } from './linking';
 import { appLinking, homeState, isHomeAddress } from './appLinking';
 
 describe('the home address', () => {
