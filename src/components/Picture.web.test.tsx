@@ -1,7 +1,8 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { Picture, type PictureProps } from './Picture.web';
+import type { PictureProps } from './Picture.types';
+import { Picture } from './Picture.web';
 
 // A bundled picture is a number of the asset registry; the test gives one an address.
 const LOGO_MODULE = 7;

@@ -2,9 +2,7 @@ import { Asset } from 'expo-asset';
 import type { SyntheticEvent } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { PictureProps } from './Picture';
-
-export type { PictureProps } from './Picture';
+import type { PictureProps } from './Picture.types';
 
 // A picture that cannot be loaded leaves its box empty rather than showing the browser's
 // broken-image mark over its alternative text.

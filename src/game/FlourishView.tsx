@@ -1,15 +1,8 @@
-import { useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useMemo } from 'react';
+import { Animated, Easing, type ViewStyle } from 'react-native';
 
-import type { Cue, Flourish } from './flourish';
-
-export interface FlourishViewProps {
-  /** Starts the flourish; without one the view stays still. */
-  cue?: Cue;
-  flourish: Flourish;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+import type { Flourish } from './flourish';
+import type { FlourishViewProps } from './FlourishView.types';
 
 /** The style of a flourish that follows `value` (0 to 1). */
 export function flourishStyle(

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { flourishKeyframes } from './flourish';
-import type { FlourishViewProps } from './FlourishView';
+import type { FlourishViewProps } from './FlourishView.types';
 
 /**
  * In the browser: a view that plays a flourish (see flourish.ts) as a Web Animation of its

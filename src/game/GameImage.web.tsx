@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { memo } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 
-import type { GameImageProps } from './GameImage';
+import type { GameImageProps } from './GameImage.types';
 
 const FIT = { stretch: 'fill', contain: 'contain', cover: 'cover' } as const;
 

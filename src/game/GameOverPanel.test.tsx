@@ -11,7 +11,7 @@ const mockDrawnButtons: string[] = [];
 jest.mock('./ImageButton', () => {
   const real = jest.requireActual<typeof import('./ImageButton')>('./ImageButton');
   return {
-    ImageButton: (props: import('./ImageButton').ImageButtonProps) => {
+    ImageButton: (props: import('./ImageButton.types').ImageButtonProps) => {
       mockDrawnButtons.push(props.label);
       return real.ImageButton(props);
     },

@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GameImage } from './GameImage';
-import type { ImageSequenceProps } from './ImageSequence';
+import type { ImageSequenceProps } from './ImageSequence.types';
 import { rotateFrames } from './rules';
 
 /**

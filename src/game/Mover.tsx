@@ -1,21 +1,9 @@
-import { Component, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Component } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { clock } from './clock';
 import { trackFraction, trackValue, type Track } from './motion';
-
-export interface MoverProps {
-  /** The axis that the tracks move along; the other axis holds a fixed offset. */
-  axis: 'translateX' | 'translateY';
-  /** The offset along the axis before the first track. */
-  rest: number;
-  /** The offset along the other axis before the first track. */
-  other?: number;
-  style?: StyleProp<ViewStyle>;
-  pointerEvents?: 'none' | 'auto' | 'box-none' | 'box-only';
-  testID?: string;
-  children?: ReactNode;
-}
+import type { MoverProps } from './Mover.types';
 
 interface MoverState {
   points: readonly number[];

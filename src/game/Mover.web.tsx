@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import { View } from 'react-native';
 
 import { clock } from './clock';
-import type { MoverProps } from './Mover';
+import type { MoverProps } from './Mover.types';
 import { heldKeyframes, trackFraction, trackValue, type Track } from './motion';
 
 /** How long a view stays at the end of its track inside the track's own animation. */

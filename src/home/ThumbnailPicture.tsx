@@ -1,10 +1,5 @@
 import { Image } from 'expo-image';
-
-export interface ThumbnailPictureProps {
-  uri: string;
-  /** The picture's text alternative: the story's title. */
-  label: string;
-}
+import type { ThumbnailPictureProps } from './ThumbnailPicture.types';
 
 const fill = { width: '100%', height: '100%' } as const;
 

@@ -1,10 +1,6 @@
 import type { SyntheticEvent } from 'react';
 
-export interface ThumbnailPictureProps {
-  uri: string;
-  /** The picture's text alternative: the story's title. */
-  label: string;
-}
+import type { ThumbnailPictureProps } from './ThumbnailPicture.types';
 
 // A picture that cannot be loaded leaves the white box empty rather than showing the
 // browser's broken-image mark over its alternative text.

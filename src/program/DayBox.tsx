@@ -6,15 +6,7 @@ import { selectedState } from '../components/selectedState';
 import { useActions } from '../store/store';
 import { unitStyles } from '../theme/styles';
 import { dayBoxFill, dayBoxLook } from './dayBoxLook';
-
-export interface DayBoxProps {
-  /** "Full schedule" or a festival day of the month, "8" to "16". */
-  date: string;
-  /** This box is the highlighted one. */
-  highlighted: boolean;
-  /** Run with the box's `date` when it is pressed, before the day filter is set. */
-  onPress: (date: string) => void;
-}
+import type { DayBoxProps } from './DayBox.types';
 
 const getStyles = unitStyles(dayBoxLook);
 

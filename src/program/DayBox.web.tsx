@@ -5,9 +5,7 @@ import { useActions } from '../store/store';
 import { screenUnits } from '../theme/theme';
 import { dayBoxFill, dayBoxLook } from './dayBoxLook';
 import { PLAIN_TEXT, PLAIN_VIEW } from '../components/plainWebStyles';
-import type { DayBoxProps } from './DayBox';
-
-export type { DayBoxProps } from './DayBox';
+import type { DayBoxProps } from './DayBox.types';
 
 const VIEW = { ...PLAIN_VIEW, alignItems: 'stretch' } as const;
 const TEXT = PLAIN_TEXT;

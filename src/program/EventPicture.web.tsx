@@ -1,12 +1,7 @@
 import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
-import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-export interface EventPictureProps {
-  uri: string;
-  /** The picture's text alternative: the event's title. */
-  label: string;
-  style: StyleProp<ImageStyle>;
-}
+import type { EventPictureProps } from './EventPicture.types';
 
 // A picture that cannot be loaded leaves its space empty rather than showing the
 // browser's broken-image mark over its alternative text.

@@ -5,13 +5,9 @@ import { colors } from '../theme/theme';
 import { MaterialCommunityIcons } from '../theme/icons';
 import { unitStyles } from '../theme/styles';
 import { optionsButtonLook } from './optionsButtonLook';
+import type { OptionsButtonProps } from './OptionsButton.types';
 
 const getStyles = unitStyles(optionsButtonLook);
-
-export interface OptionsButtonProps {
-  /** Run by each press, before the highlight flips. */
-  onPress: () => void;
-}
 
 /**
  * The "options" toggle. It keeps its own highlight, which starts off and flips with each

@@ -4,9 +4,7 @@ import { colors, screenUnits } from '../theme/theme';
 import { MaterialCommunityIcons } from '../theme/icons';
 import { optionsButtonLook } from './optionsButtonLook';
 import { PLAIN_BUTTON, PLAIN_TEXT } from '../components/plainWebStyles';
-import type { OptionsButtonProps } from './OptionsButton';
-
-export type { OptionsButtonProps } from './OptionsButton';
+import type { OptionsButtonProps } from './OptionsButton.types';
 
 /**
  * The "options" toggle on the web, drawn as a plain button: a press then runs no press

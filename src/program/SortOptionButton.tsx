@@ -3,13 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { selectedState } from '../components/selectedState';
 import { unitStyles } from '../theme/styles';
 import { sortOptionLook } from './sortOptionLook';
-
-export interface SortOptionButtonProps {
-  option: string;
-  /** Highlighted; the button keeps no state, its host decides. */
-  active: boolean;
-  onPress: () => void;
-}
+import type { SortOptionButtonProps } from './SortOptionButton.types';
 
 const getStyles = unitStyles(sortOptionLook);
 

@@ -1,9 +1,7 @@
 import { screenUnits } from '../theme/theme';
 import { PLAIN_TEXT, PLAIN_VIEW } from '../components/plainWebStyles';
 import { sortOptionLook } from './sortOptionLook';
-import type { SortOptionButtonProps } from './SortOptionButton';
-
-export type { SortOptionButtonProps } from './SortOptionButton';
+import type { SortOptionButtonProps } from './SortOptionButton.types';
 
 const VIEW = PLAIN_VIEW;
 const TEXT = PLAIN_TEXT;

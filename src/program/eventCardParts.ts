@@ -7,20 +7,7 @@ import { selectEvent, type Action } from '../store/store';
 import { screenUnits } from '../theme/theme';
 import { eventText, type EventRecord } from './eventRecord';
 import { convertDate, renderTitle } from './format';
-
-export interface EventCardProps {
-  /** The event's title as delivered; cleaned up for display here. */
-  title: string;
-  image: string;
-  /** The picture's size in pixels; only its proportions are used. */
-  height: number;
-  width: number;
-  eventInfo: EventRecord;
-  /** Run after the event has been put into the store; the host navigates. */
-  onPress: () => void;
-  /** Kept in the page but not shown, read out or found: a day the day filter leaves out. */
-  hidden?: boolean;
-}
+import type { EventCardProps } from './EventCard.types';
 
 /** What a card shows, in the order shown: the title and its three lines. */
 export interface CardTexts {
