@@ -15,7 +15,7 @@ import type { ComponentType } from 'react';
 import { Animated, AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setRandomSource } from '../game/random';
+import { setRandomSource } from '../game/logic/random';
 
 import { GameScreen } from '../game/GameScreen';
 import { AboutScreen } from '../info/AboutScreen';

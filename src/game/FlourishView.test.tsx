@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { BLINK, PULSE, TURN, type Flourish } from './flourish';
+import { BLINK, PULSE, TURN, type Flourish } from './logic/flourish';
 import { flourishStyle } from './FlourishView';
 
 /** An animated node's current value, as the native driver would be handed it. */

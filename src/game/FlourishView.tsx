@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo } from 'react';
 import { Animated, Easing, type ViewStyle } from 'react-native';
 
-import type { Flourish } from './flourish';
+import type { Flourish } from './logic/flourish';
 import type { FlourishViewProps } from './FlourishView.types';
 
 /** The style of a flourish that follows `value` (0 to 1). */
@@ -21,7 +21,7 @@ export function flourishStyle(
   } as Animated.WithAnimatedObject<ViewStyle>;
 }
 
-/** A view that plays a flourish (see flourish.ts) with the animation driver. */
+/** A view that plays a flourish (see logic/flourish.ts) with the animation driver. */
 export function FlourishView({ cue, flourish, style, children }: FlourishViewProps) {
   const value = useMemo(() => new Animated.Value(1), []);
   useLayoutEffect(() => {

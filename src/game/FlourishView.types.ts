@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Cue, Flourish } from './flourish';
+import type { Cue, Flourish } from './logic/flourish';
 
 export interface FlourishViewProps {
   /** Starts the flourish; without one the view stays still. */

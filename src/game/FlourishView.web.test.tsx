@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, createRef } from 'react';
 
 import { GameView } from './GameView';
-import { setRandomSource } from './random';
+import { setRandomSource } from './logic/random';
 import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
 
 jest.mock('../theme/theme', () => ({

@@ -5,9 +5,9 @@ import { createRef } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
 import { screenUnits } from '../theme/theme';
-import { facts } from './facts';
+import { facts } from './logic/facts';
 import { GameView } from './GameView';
-import { setRandomSource } from './random';
+import { setRandomSource } from './logic/random';
 
 // expo-audio is the hand-written mock of __mocks__; its test helpers are typed from there.
 const audio = audioModule as unknown as typeof import('../../__mocks__/expo-audio');

@@ -2,7 +2,7 @@ import * as audioModule from 'expo-audio';
 import { act, createRef } from 'react';
 
 import { GameView } from './GameView';
-import { setRandomSource } from './random';
+import { setRandomSource } from './logic/random';
 import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
 
 // The browser environment has a window of no size; the game is played at phone size.

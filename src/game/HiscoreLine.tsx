@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BLINK, type Cue } from './flourish';
+import { BLINK, type Cue } from './logic/flourish';
 import { FlourishView } from './FlourishView';
 
 export interface HiscoreLineProps {

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { ReactNode } from 'react';
 
-import type { Cue } from './flourish';
+import type { Cue } from './logic/flourish';
 
 export interface ImageButtonProps {
   source: ImageSourcePropType;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { PULSE, type Cue } from './flourish';
+import { PULSE, type Cue } from './logic/flourish';
 import { FlourishView } from './FlourishView';
 import { GameImage } from './GameImage';
 

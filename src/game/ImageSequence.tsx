@@ -1,9 +1,9 @@
 import { useLayoutEffect, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { clock } from './clock';
+import { clock } from './logic/clock';
 import { LiveImage } from './LiveImage';
-import { rotateFrames } from './rules';
+import { rotateFrames } from './logic/rules';
 import type { ImageSequenceProps } from './ImageSequence.types';
 
 /**

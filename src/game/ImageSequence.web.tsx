@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GameImage } from './GameImage';
 import type { ImageSequenceProps } from './ImageSequence.types';
-import { rotateFrames } from './rules';
+import { rotateFrames } from './logic/rules';
 
 /**
  * The strip's position over one pass of `count` images: image `i` shows during its own

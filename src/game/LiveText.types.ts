@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { Watched } from './playState';
+import type { Watched } from './logic/playState';
 
 export interface LiveTextProps {
   /** The text to show, as it changes. */

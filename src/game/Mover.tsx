@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { clock } from './clock';
-import { trackFraction, trackValue, type Track } from './motion';
+import { clock } from './logic/clock';
+import { trackFraction, trackValue, type Track } from './logic/motion';
 import type { MoverProps } from './Mover.types';
 
 interface MoverState {
@@ -14,9 +14,10 @@ function samePoints(a: readonly number[], b: readonly number[]): boolean {
 }
 
 /**
- * A view moved along one axis by tracks (see motion.ts), on the native animation driver:
- * once a track is handed over, no frame of its movement runs through JavaScript. Where the
- * view is at any moment is worked out from the track with `valueNow`, never read back.
+ * A view moved along one axis by tracks (see logic/motion.ts), on the native animation
+ * driver: once a track is handed over, no frame of its movement runs through JavaScript.
+ * Where the view is at any moment is worked out from the track with `valueNow`, never read
+ * back.
  */
 export class Mover extends Component<MoverProps, MoverState> {
   state: MoverState = { points: [this.props.rest] };

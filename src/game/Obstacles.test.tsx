@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { screenUnits } from '../theme/theme';
 import { Obstacles } from './Obstacles';
-import { setRandomSource } from './random';
+import { setRandomSource } from './logic/random';
 
 const { w: W } = screenUnits();
 

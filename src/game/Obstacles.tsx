@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenUnits } from '../theme/theme';
 import { images } from './assets';
-import { clock } from './clock';
+import { clock } from './logic/clock';
 import { GameImage } from './GameImage';
-import { freezeTrack, obstacleTrack, trackValue, type Track } from './motion';
+import { freezeTrack, obstacleTrack, trackValue, type Track } from './logic/motion';
 import { Mover } from './Mover';
-import { random } from './random';
+import { random } from './logic/random';
 import {
   drawDepth,
   drawSecondDelay,
@@ -15,7 +15,7 @@ import {
   FIRST_GAME_TIMING,
   LAUNCH_OFFSET,
   OBSTACLE_WIDTH,
-} from './rules';
+} from './logic/rules';
 
 /** The obstacle picture's own height; what stands above the ground is this less the depth. */
 export const OBSTACLE_HEIGHT = 320;

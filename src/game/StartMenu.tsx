@@ -4,7 +4,7 @@ import { View, type ImageSourcePropType } from 'react-native';
 import { unitStyles } from '../theme/styles';
 
 import { images } from './assets';
-import type { Cue } from './flourish';
+import type { Cue } from './logic/flourish';
 import { GameImage } from './GameImage';
 import { ImageButton } from './ImageButton';
 import { getPanelStyles, panelScale } from './panel';

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { unitStyles } from '../theme/styles';
 
 import { images } from './assets';
-import type { Cue } from './flourish';
+import type { Cue } from './logic/flourish';
 import { GameImage } from './GameImage';
 import { ImageButton } from './ImageButton';
 import { panelScale } from './panel';

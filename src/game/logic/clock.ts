@@ -1,7 +1,7 @@
 /**
  * The game's time and timers. Every timer and every reading of the time in the game goes
- * through this module, so tests (and a slowed-down demo) can swap the clock; by default it
- * is the global one, looked up at each call so that Jest's fake timers apply.
+ * through this module: the global timers and clock, looked up at each call so that Jest's
+ * fake timers apply.
  */
 export interface Clock {
   /** Milliseconds on a steady scale: only differences between two readings mean anything. */
@@ -20,13 +20,6 @@ const globalClock: Clock = {
   clearInterval: (handle) => clearInterval(handle),
 };
 
-let current: Clock = globalClock;
-
 export function clock(): Clock {
-  return current;
-}
-
-/** Replaces the clock; without an argument, the global timers again. */
-export function setClock(next: Clock = globalClock): void {
-  current = next;
+  return globalClock;
 }
