@@ -38,6 +38,7 @@ const groundFolders = [
   './src/store',
   './src/content',
   './src/navigation',
+  './src/lib',
   './src/config.ts',
 ];
 /** Nothing under src/ but the app's own top imports it; the entry (index.ts) is outside src/. */
@@ -81,7 +82,8 @@ module.exports = defineConfig([
   {
     // Imports point one way: the entry -> the top of the app (root, navigators, screen
     // registry) -> the subsystems -> the ground (theme, config, store, navigation table,
-    // content-site client). A subsystem imports another only where it hosts its component.
+    // content-site client, non-visual helpers). A subsystem imports another only where it
+    // hosts its component.
     files: ['src/**'],
     rules: {
       'import/no-restricted-paths': [

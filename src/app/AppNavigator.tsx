@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { pageTitle } from '../navigation/pageTitle';
 
 import { appLinking } from '../navigation/appLinking';
-import { afterFirstPaint } from '../components/afterFirstPaint';
+import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { preloadScreens, screens } from './screens';
 import { createAppNavigator } from './navigators/screenGraph';
 import { colors } from '../theme/theme';

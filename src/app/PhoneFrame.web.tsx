@@ -1,7 +1,7 @@
 import { useState, type PropsWithChildren } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { trackFocus } from '../components/useFocusReturn';
+import { trackFocus } from '../lib/useFocusReturn';
 import { colors, isFramed, PHONE_FRAME_BEZEL, screenUnits } from '../theme/theme';
 
 // From the start, so that a screen fetched when it opens knows which control opened it.

@@ -17,7 +17,7 @@ import {
 } from './articleLineBreaks';
 import { flattenDeepNesting } from './articleNesting';
 import { articleBaseStyle, articleTagsStyles, isRemovedElement } from './articleRules';
-import { openLink } from './openLink';
+import { openLink } from '../lib/openLink';
 
 export interface ArticleRendererProps {
   /** The record's HTML text. */

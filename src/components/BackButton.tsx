@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { colors, fonts } from '../theme/theme';
 import { Feather } from '../theme/icons';
 import { unitStyles } from '../theme/styles';
-import { useFocusReturn } from './useFocusReturn';
+import { useFocusReturn } from '../lib/useFocusReturn';
 
 const getStyles = unitStyles(({ w, h, statusBar }) => ({
   row: {

@@ -1,7 +1,7 @@
-import { Asset } from 'expo-asset';
 import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { pictureAddress } from '../lib/pictureAddress';
 import type { PictureProps } from './Picture.types';
 
 // A picture that cannot be loaded leaves its space empty rather than showing the browser's
@@ -9,13 +9,6 @@ import type { PictureProps } from './Picture.types';
 const hideBroken = (event: SyntheticEvent<HTMLImageElement>) => {
   event.currentTarget.style.visibility = 'hidden';
 };
-
-/** The address of a bundled picture or of one given by address. */
-export function pictureAddress(source: ImageSourcePropType): string {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (Array.isArray(source)) return source[0]?.uri ?? '';
-  return (source as { uri?: string }).uri ?? '';
-}
 
 /**
  * A picture of a screen's content on the web: one plain img element, which the browser's

@@ -1,4 +1,4 @@
-import { pictureHeight } from './pictureHeight';
+import { pictureHeight } from '../lib/pictureHeight';
 import { colors, fonts } from '../theme/theme';
 
 /** The part of a parsed HTML element that the removal rule looks at. */

@@ -3,7 +3,7 @@ import { act, createRef } from 'react';
 
 import { GameView } from './GameView';
 import { setRandomSource } from './logic/random';
-import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
+import { closeDomRoot, openDomRoot, type DomRoot } from '../lib/domRoot.fixture';
 
 jest.mock('../theme/theme', () => ({
   ...jest.requireActual('../theme/theme'),

@@ -3,7 +3,7 @@ import { act, createRef } from 'react';
 
 import { GameView } from './GameView';
 import { setRandomSource } from './logic/random';
-import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
+import { closeDomRoot, openDomRoot, type DomRoot } from '../lib/domRoot.fixture';
 
 // The browser environment has a window of no size; the game is played at phone size.
 jest.mock('../theme/theme', () => ({

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { selectedState } from '../components/selectedState';
+import { selectedState } from '../lib/selectedState';
 import { ImageButtonFace } from './ImageButtonFace';
 import type { ImageButtonProps } from './ImageButton.types';
 

@@ -1,4 +1,4 @@
-import { PLAIN_BUTTON } from '../components/plainWebStyles';
+import { PLAIN_BUTTON } from '../lib/plainWebStyles';
 import type { ImageButtonProps } from './ImageButton.types';
 import { ImageButtonFace } from './ImageButtonFace';
 

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { TouchArea } from './TouchArea.web';
-import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
+import { closeDomRoot, openDomRoot, type DomRoot } from '../lib/domRoot.fixture';
 
 let container: HTMLDivElement;
 let root: DomRoot;

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { selectedState } from '../components/selectedState';
+import { selectedState } from '../lib/selectedState';
 import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 

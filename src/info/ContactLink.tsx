@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { openLink } from '../components/openLink';
+import { openLink } from '../lib/openLink';
 import { CONTACT_SCHEMES, getContactLinkStyles } from './contactLinks';
 import type { ContactLinkProps } from './ContactLink.types';
 

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { isOpenableLink } from '../components/openLink';
+import { isOpenableLink } from '../lib/openLink';
 import { CONTACT_SCHEMES, getContactLinkStyles } from './contactLinks';
 import type { ContactLinkProps } from './ContactLink.types';
 

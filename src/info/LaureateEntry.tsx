@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 import { Button } from '../components/Button';
-import { openLink } from '../components/openLink';
+import { openLink } from '../lib/openLink';
 import { Picture } from '../components/Picture';
 import type { LaureateRecord } from './laureates';
 import { proportionalHeight } from './proportions';

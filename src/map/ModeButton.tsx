@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { selectedState } from '../components/selectedState';
+import { selectedState } from '../lib/selectedState';
 import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
 

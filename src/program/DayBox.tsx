@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
 import { FULL_SCHEDULE } from './festivalDays';
-import { selectedState } from '../components/selectedState';
+import { selectedState } from '../lib/selectedState';
 import { useActions } from '../store/store';
 import { unitStyles } from '../theme/styles';
 import { dayBoxFill, dayBoxLook } from './dayBoxLook';

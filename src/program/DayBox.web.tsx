@@ -4,7 +4,7 @@ import { FULL_SCHEDULE } from './festivalDays';
 import { useActions } from '../store/store';
 import { screenUnits } from '../theme/theme';
 import { dayBoxFill, dayBoxLook } from './dayBoxLook';
-import { PLAIN_TEXT, PLAIN_VIEW } from '../components/plainWebStyles';
+import { PLAIN_TEXT, PLAIN_VIEW } from '../lib/plainWebStyles';
 import type { DayBoxProps } from './DayBox.types';
 
 const VIEW = { ...PLAIN_VIEW, alignItems: 'stretch' } as const;

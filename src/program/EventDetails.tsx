@@ -14,7 +14,7 @@ import {
   Button,
   UnderHeadline,
 } from '../components/common';
-import { openLink } from '../components/openLink';
+import { openLink } from '../lib/openLink';
 import { RecordFromAddress } from '../components/RecordFromAddress';
 import { fetchEvents } from './eventFeed';
 import {

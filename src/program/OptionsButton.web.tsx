@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { colors, screenUnits } from '../theme/theme';
 import { MaterialCommunityIcons } from '../theme/icons';
 import { optionsButtonLook } from './optionsButtonLook';
-import { PLAIN_BUTTON, PLAIN_TEXT } from '../components/plainWebStyles';
+import { PLAIN_BUTTON, PLAIN_TEXT } from '../lib/plainWebStyles';
 import type { OptionsButtonProps } from './OptionsButton.types';
 
 /**

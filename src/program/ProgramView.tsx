@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { afterFirstPaint } from '../components/afterFirstPaint';
+import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { FeedFailure } from '../components/FeedFailure';
 import { FULL_SCHEDULE } from './festivalDays';
 import { useActions, useAppSelector } from '../store/store';

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { selectedState } from '../components/selectedState';
+import { selectedState } from '../lib/selectedState';
 import { unitStyles } from '../theme/styles';
 import { sortOptionLook } from './sortOptionLook';
 import type { SortOptionButtonProps } from './SortOptionButton.types';

@@ -1,5 +1,5 @@
 import { screenUnits } from '../theme/theme';
-import { PLAIN_TEXT, PLAIN_VIEW } from '../components/plainWebStyles';
+import { PLAIN_TEXT, PLAIN_VIEW } from '../lib/plainWebStyles';
 import { sortOptionLook } from './sortOptionLook';
 import type { SortOptionButtonProps } from './SortOptionButton.types';
 

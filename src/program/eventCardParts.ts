@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { pictureHeight } from '../components/pictureHeight';
+import { pictureHeight } from '../lib/pictureHeight';
 import { selectEvent, type Action } from '../store/store';
 import { screenUnits } from '../theme/theme';
 import { eventText, type EventRecord } from './eventRecord';

@@ -1,4 +1,4 @@
-import { proportionalHeight } from './articleRules';
+import { proportionalHeight } from '../components/articleRules';
 import { MAX_PICTURE_PROPORTION, pictureHeight } from './pictureHeight';
 
 describe('the picture height rule', () => {
