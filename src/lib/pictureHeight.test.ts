@@ -1,4 +1,4 @@
-import { proportionalHeight } from '../components/articleRules';
+import { proportionalHeight } from '../components/article/articleRules';
 import { MAX_PICTURE_PROPORTION, pictureHeight } from './pictureHeight';
 
 describe('the picture height rule', () => {

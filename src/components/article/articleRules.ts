@@ -1,5 +1,5 @@
-import { pictureHeight } from '../lib/pictureHeight';
-import { colors, fonts } from '../theme/theme';
+import { pictureHeight } from '../../lib/pictureHeight';
+import { colors, fonts } from '../../theme/theme';
 
 /** The part of a parsed HTML element that the removal rule looks at. */
 export interface ArticleElement {

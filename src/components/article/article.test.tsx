@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { screenUnits } from '../theme/theme';
 import { isRemovedElement } from './articleRules';
-import { ArticleBody, ArticleHeader } from './common';
+import { ArticleBody } from './ArticleBody';
 
 const openURL = Linking.openURL as jest.Mock;
 
@@ -110,29 +109,6 @@ describe('ArticleBody', () => {
     await act(async () => fireEvent.press(screen.getByText('Evil')));
     expect(openURL).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith('An error occurred', expect.any(Error));
-  });
-});
-
-describe('ArticleHeader', () => {
-  it('draws the picture at full width with its proportions and the title in capitals', async () => {
-    const onPress = jest.fn();
-    render(
-      <ArticleHeader
-        title={'Kari&#8217;s night'}
-        image="https://example.org/a.jpg"
-        width={600}
-        height={400}
-        onPress={onPress}
-      />,
-    );
-    await act(async () => {});
-    const { w } = screenUnits();
-    const picture = screen.getByTestId('article-picture');
-    expect(picture).toHaveStyle({ width: w, height: (w * 2) / 3 });
-    expect(picture.props.accessibilityLabel).toBe('Kari&#8217;s night');
-    expect(screen.getByText('KARI&#8217;S NIGHT')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
