@@ -116,6 +116,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The store's typed hooks (useAppSelector, useActions) are how the app reads and
+    // changes the store; only the store itself builds them on react-redux's own.
+    files: ['src/**'],
+    ignores: ['src/store/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useDispatch', 'useSelector'],
+              message: 'Use the typed hooks of src/store/store.ts (useActions, useAppSelector).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side code (the content site, scripts, end-to-end tests) reads its environment freely.
     files: ['server/**', 'scripts/**', 'e2e/**'],
     rules: {

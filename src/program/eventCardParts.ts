@@ -1,9 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { pictureHeight } from '../lib/pictureHeight';
-import { selectEvent, type Action } from '../store/store';
+import { useActions } from '../store/store';
 import { screenUnits } from '../theme/theme';
 import { eventText, type EventRecord } from './eventRecord';
 import { convertDate, renderTitle } from './format';
@@ -48,11 +46,11 @@ export function pictureSize(w: number, height: number, width: number) {
  */
 export function useEventCard({ title, height, width, eventInfo, onPress }: EventCardProps) {
   const { w } = screenUnits();
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const actions = useActions();
   const onSeeMore = useCallback(() => {
-    dispatch(selectEvent(eventInfo));
+    actions.selectEvent(eventInfo);
     onPress();
-  }, [dispatch, eventInfo, onPress]);
+  }, [actions, eventInfo, onPress]);
   const texts = useMemo(() => cardTexts(title, eventInfo), [title, eventInfo]);
   const picture = useMemo(() => pictureSize(w, height, width), [w, height, width]);
   return { w, texts, picture, onSeeMore };
