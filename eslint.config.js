@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const noCycle = require('./scripts/lint/noCycle');
+
 /** The subsystem folders under src/. */
 const subsystems = ['program', 'components', 'game', 'map', 'stories', 'home', 'info'];
 /**
@@ -52,7 +54,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'public/*', 'e2e/.build/*', 'coverage/*'],
+    // JSON is not code (the Expo config's entry for `*.web.*` files would take
+    // tsconfig.web.json for one).
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'public/*',
+      'e2e/.build/*',
+      'coverage/*',
+      '**/*.json',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -61,8 +73,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // No import cycle anywhere in the tree, type-only imports included: import/no-cycle
+    // passes over those, so the repository's own rule takes its place.
+    plugins: { local: { rules: { 'no-cycle': noCycle } } },
     rules: {
-      'import/no-cycle': 'error',
+      'local/no-cycle': 'error',
     },
   },
   {
