@@ -73,6 +73,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Packages first, then the repository's own modules, a blank line between the two; in
+    // each block the imports in alphabetical order, and the parents (../) before the
+    // siblings (./), never interleaved.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent'],
+            ['sibling', 'index'],
+          ],
+          // Siblings follow the parents in the same block.
+          pathGroups: [{ pattern: './**', group: 'parent', position: 'after' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // No import cycle anywhere in the tree, type-only imports included: import/no-cycle
     // passes over those, so the repository's own rule takes its place.
     plugins: { local: { rules: { 'no-cycle': noCycle } } },

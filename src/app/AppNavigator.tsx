@@ -1,13 +1,12 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { pageTitle } from '../navigation/pageTitle';
-
-import { appLinking } from '../navigation/appLinking';
 import { afterFirstPaint } from '../lib/afterFirstPaint';
-import { preloadScreens, screens } from './screens';
-import { createAppNavigator } from './navigators/screenGraph';
+import { appLinking } from '../navigation/appLinking';
+import { pageTitle } from '../navigation/pageTitle';
 import { colors } from '../theme/theme';
+import { createAppNavigator } from './navigators/screenGraph';
+import { preloadScreens, screens } from './screens';
 
 const theme: Theme = {
   ...DarkTheme,

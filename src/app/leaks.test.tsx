@@ -4,20 +4,19 @@
  * pending timers (fake timers), app-state subscriptions, store subscriptions, running
  * animations, sound players and the feeds' requests that were never aborted.
  */
-import * as audioModule from 'expo-audio';
 import {
   NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as audioModule from 'expo-audio';
 import type { ComponentType } from 'react';
 import { Animated, AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setRandomSource } from '../game/logic/random';
-
 import { GameScreen } from '../game/GameScreen';
+import { setRandomSource } from '../game/logic/random';
 import { AboutScreen } from '../info/AboutScreen';
 import { ContactScreen } from '../info/ContactScreen';
 import { HandbookScreen } from '../info/HandbookScreen';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { colors, fonts, screenUnits } from '../theme/theme';
 import { proportionalHeight } from './article/articleRules';
 import { BackButton } from './BackButton';
 import { Picture } from './Picture';

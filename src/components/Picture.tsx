@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+
 import type { PictureProps } from './Picture.types';
 
 /** A picture of a screen's content, in the image view. */

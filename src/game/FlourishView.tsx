@@ -1,8 +1,8 @@
 import { useLayoutEffect, useMemo } from 'react';
 import { Animated, Easing, type ViewStyle } from 'react-native';
 
-import type { Flourish } from './logic/flourish';
 import type { FlourishViewProps } from './FlourishView.types';
+import type { Flourish } from './logic/flourish';
 
 /** The style of a flourish that follows `value` (0 to 1). */
 export function flourishStyle(

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, createRef } from 'react';
 
+import { closeDomRoot, openDomRoot, type DomRoot } from '../lib/domRoot.fixture';
 import { GameView } from './GameView';
 import { setRandomSource } from './logic/random';
-import { closeDomRoot, openDomRoot, type DomRoot } from '../lib/domRoot.fixture';
 
 jest.mock('../theme/theme', () => ({
   ...jest.requireActual('../theme/theme'),

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { flourishKeyframes } from './logic/flourish';
 import type { FlourishViewProps } from './FlourishView.types';
+import { flourishKeyframes } from './logic/flourish';
 
 /**
  * In the browser: a view that plays a flourish (see logic/flourish.ts) as a Web Animation of

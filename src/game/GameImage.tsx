@@ -1,4 +1,5 @@
 import { Image } from 'react-native';
+
 import type { GameImageProps } from './GameImage.types';
 
 /** One of the game's pictures, shown at once without a fade-in. */

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { images } from './assets';
-import { Cue } from './logic/flourish';
 import { GameOverPanel, type GameOverPanelProps } from './GameOverPanel';
+import { Cue } from './logic/flourish';
 import { PlayState, watchText } from './logic/playState';
 
 /** The panel's buttons by their name, each time one is drawn. */

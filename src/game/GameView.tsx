@@ -13,17 +13,15 @@ import { unitStyles } from '../theme/styles';
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { images } from './assets';
 import { DOVE_HEIGHT, DOVE_WIDTH, DoveSprite } from './DoveSprite';
-import { facts } from './logic/facts';
-import { Cue } from './logic/flourish';
 import { GameImage } from './GameImage';
 import { GameOverPanel } from './GameOverPanel';
 import { GroundScroller } from './GroundScroller';
-import { loadHighscore, saveHighscore } from './logic/highscore';
 import { HiscoreLine } from './HiscoreLine';
 import { LiveText } from './LiveText';
+import { facts } from './logic/facts';
+import { Cue } from './logic/flourish';
+import { loadHighscore, saveHighscore } from './logic/highscore';
 import { jumpProgressAt, jumpTrack } from './logic/motion';
-import { Mover } from './Mover';
-import { Obstacles } from './Obstacles';
 import { PlayClock } from './logic/PlayClock';
 import { PlayState, watchText, type GameState, type Watched } from './logic/playState';
 import { random } from './logic/random';
@@ -39,6 +37,8 @@ import {
   timingForScore,
   type ObstacleTiming,
 } from './logic/rules';
+import { Mover } from './Mover';
+import { Obstacles } from './Obstacles';
 import { SoundBoard } from './SoundBoard';
 import { StartMenu } from './StartMenu';
 import { TouchArea } from './TouchArea';

@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
 import { selectedState } from '../lib/selectedState';
-import { ImageButtonFace } from './ImageButtonFace';
 import type { ImageButtonProps } from './ImageButton.types';
+import { ImageButtonFace } from './ImageButtonFace';
 
 /** A picture that is a button, scaled to fit its box with its proportions kept. */
 export function ImageButton({ label, onPress, selected, ...face }: ImageButtonProps) {

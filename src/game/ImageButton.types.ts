@@ -1,5 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
 import type { ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { Cue } from './logic/flourish';
 

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { clock } from './logic/clock';
-import { LiveImage } from './LiveImage';
-import { rotateFrames } from './logic/rules';
 import type { ImageSequenceProps } from './ImageSequence.types';
+import { LiveImage } from './LiveImage';
+import { clock } from './logic/clock';
+import { rotateFrames } from './logic/rules';
 
 /**
  * Plays a list of images one after another at a rate, once or looping. A change of any

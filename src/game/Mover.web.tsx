@@ -2,8 +2,8 @@ import { Component, createRef } from 'react';
 import { View } from 'react-native';
 
 import { clock } from './logic/clock';
-import type { MoverProps } from './Mover.types';
 import { heldKeyframes, trackFraction, trackValue, type Track } from './logic/motion';
+import type { MoverProps } from './Mover.types';
 
 /** How long a view stays at the end of its track inside the track's own animation. */
 const HOLD_MS = 60_000;

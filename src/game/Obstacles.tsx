@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenUnits } from '../theme/theme';
 import { images } from './assets';
-import { clock } from './logic/clock';
 import { GameImage } from './GameImage';
+import { clock } from './logic/clock';
 import { freezeTrack, obstacleTrack, trackValue, type Track } from './logic/motion';
-import { Mover } from './Mover';
 import { random } from './logic/random';
 import {
   drawDepth,
@@ -16,6 +15,7 @@ import {
   LAUNCH_OFFSET,
   OBSTACLE_WIDTH,
 } from './logic/rules';
+import { Mover } from './Mover';
 
 /** The obstacle picture's own height; what stands above the ground is this less the depth. */
 export const OBSTACLE_HEIGHT = 320;

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import type { TouchAreaProps } from './TouchArea.types';
 
 /** The game's playing field: a touch anywhere starts a jump, a touch on a button goes to it. */

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { selectedState } from '../lib/selectedState';
-import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
 
 export interface TileTabProps {
   title: string;

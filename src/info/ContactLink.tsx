@@ -1,8 +1,8 @@
 import { Pressable, Text } from 'react-native';
 
 import { openLink } from '../lib/openLink';
-import { CONTACT_SCHEMES, getContactLinkStyles } from './contactLinks';
 import type { ContactLinkProps } from './ContactLink.types';
+import { CONTACT_SCHEMES, getContactLinkStyles } from './contactLinks';
 
 /** An e-mail address or telephone number that a tap hands to the system as `url`. */
 export function ContactLink({ text, url }: ContactLinkProps) {

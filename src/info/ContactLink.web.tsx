@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
 import { isOpenableLink } from '../lib/openLink';
-import { CONTACT_SCHEMES, getContactLinkStyles } from './contactLinks';
 import type { ContactLinkProps } from './ContactLink.types';
+import { CONTACT_SCHEMES, getContactLinkStyles } from './contactLinks';
 
 /**
  * On the web an e-mail address or telephone number is a real link, so the browser opens the

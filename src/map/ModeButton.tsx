@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { selectedState } from '../lib/selectedState';
-import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
 
 export interface ModeButtonProps {
   option: string;

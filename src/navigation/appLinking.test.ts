@@ -1,5 +1,5 @@
-import { getStateFromPath, linkingConfig } from './linking';
 import { appLinking, homeState, isHomeAddress } from './appLinking';
+import { getStateFromPath, linkingConfig } from './linking';
 
 describe('the home address', () => {
   it.each([

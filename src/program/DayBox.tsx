@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { FULL_SCHEDULE } from './festivalDays';
 import { selectedState } from '../lib/selectedState';
 import { useActions } from '../store/store';
 import { unitStyles } from '../theme/styles';
-import { dayBoxFill, dayBoxLook } from './dayBoxLook';
 import type { DayBoxProps } from './DayBox.types';
+import { dayBoxFill, dayBoxLook } from './dayBoxLook';
+import { FULL_SCHEDULE } from './festivalDays';
 
 const getStyles = unitStyles(dayBoxLook);
 

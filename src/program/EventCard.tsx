@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
 import { Button } from '../components/Button';
+import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
 import type { EventCardProps } from './EventCard.types';
 import { useEventCard } from './eventCardParts';
 import { EventPicture } from './EventPicture';

@@ -5,8 +5,8 @@ import { config } from '../config';
 import { detailsScreen, mockGoBack } from '../navigation/detailsScreen.fixture';
 import { makeStore, selectEvent } from '../store/store';
 import { screenUnits } from '../theme/theme';
-import type { EventRecord } from './eventRecord';
 import { EventDetails } from './EventDetails';
+import type { EventRecord } from './eventRecord';
 import { hasTicketLink } from './ticketRule';
 
 jest.mock(

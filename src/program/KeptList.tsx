@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import type { KeptListProps } from './KeptList.types';
 
 const styles = StyleSheet.create({ hidden: { display: 'none' } });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { colors } from '../theme/theme';
 import { MaterialCommunityIcons } from '../theme/icons';
 import { unitStyles } from '../theme/styles';
-import { optionsButtonLook } from './optionsButtonLook';
+import { colors } from '../theme/theme';
 import type { OptionsButtonProps } from './OptionsButton.types';
+import { optionsButtonLook } from './optionsButtonLook';
 
 const getStyles = unitStyles(optionsButtonLook);
 

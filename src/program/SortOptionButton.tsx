@@ -2,8 +2,8 @@ import { Pressable, Text } from 'react-native';
 
 import { selectedState } from '../lib/selectedState';
 import { unitStyles } from '../theme/styles';
-import { sortOptionLook } from './sortOptionLook';
 import type { SortOptionButtonProps } from './SortOptionButton.types';
+import { sortOptionLook } from './sortOptionLook';
 
 const getStyles = unitStyles(sortOptionLook);
 

@@ -1,7 +1,7 @@
-import { screenUnits } from '../theme/theme';
 import { PLAIN_TEXT, PLAIN_VIEW } from '../lib/plainWebStyles';
-import { sortOptionLook } from './sortOptionLook';
+import { screenUnits } from '../theme/theme';
 import type { SortOptionButtonProps } from './SortOptionButton.types';
+import { sortOptionLook } from './sortOptionLook';
 
 const VIEW = PLAIN_VIEW;
 const TEXT = PLAIN_TEXT;

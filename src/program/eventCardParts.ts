@@ -3,9 +3,9 @@ import { useCallback, useMemo } from 'react';
 import { pictureHeight } from '../lib/pictureHeight';
 import { useActions } from '../store/store';
 import { screenUnits } from '../theme/theme';
+import type { EventCardProps } from './EventCard.types';
 import { eventText, type EventRecord } from './eventRecord';
 import { convertDate, renderTitle } from './format';
-import type { EventCardProps } from './EventCard.types';
 
 /** What a card shows, in the order shown: the title and its three lines. */
 export interface CardTexts {

@@ -6,8 +6,8 @@ import {
 import type { ComponentProps, ReactElement } from 'react';
 
 import type { Route, TabIcon } from '../../navigation/routes';
-import { resetTabState } from './resetTabState';
 import { MaterialIcons } from '../../theme/icons';
+import { resetTabState } from './resetTabState';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
-import { ArticleBody } from './ArticleBody';
 import { closeDomRoot, openDomRoot, type DomRoot } from '../../lib/domRoot.fixture';
+import { ArticleBody } from './ArticleBody';
 
 // The rich-text view's list-marker library ships precompiled for React Native itself, which
 // this browser environment cannot load; the markers are looked at in the end-to-end tests.

@@ -8,8 +8,9 @@ import RenderHTML, {
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../../theme/theme';
+import { openLink } from '../../lib/openLink';
 import { unitStyles } from '../../theme/styles';
+import { colors, fonts, screenUnits } from '../../theme/theme';
 import {
   ARTICLE_WHITE_SPACE,
   articleElementModels,
@@ -17,7 +18,6 @@ import {
 } from './articleLineBreaks';
 import { flattenDeepNesting } from './articleNesting';
 import { articleBaseStyle, articleTagsStyles, isRemovedElement } from './articleRules';
-import { openLink } from '../../lib/openLink';
 
 export interface ArticleRendererProps {
   /** The record's HTML text. */

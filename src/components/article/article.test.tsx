@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { isRemovedElement } from './articleRules';
 import { ArticleBody } from './ArticleBody';
+import { isRemovedElement } from './articleRules';
 
 const openURL = Linking.openURL as jest.Mock;
 

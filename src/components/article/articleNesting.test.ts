@@ -1,5 +1,5 @@
-import { parseDocument } from 'htmlparser2';
 import { render as serialize } from 'dom-serializer';
+import { parseDocument } from 'htmlparser2';
 
 import { flattenDeepNesting } from './articleNesting';
 
