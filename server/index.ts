@@ -8,8 +8,8 @@ import { readFileSync } from 'node:fs';
 import { access } from 'node:fs/promises';
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import type { Duplex } from 'node:stream';
 import { extname, join } from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import { parsePort } from './checkPort';
 import {

@@ -4,8 +4,8 @@
 // native build's files and once with the web build's (`.web` files first), since the two
 // builds may be made of different modules.
 /* global __dirname */
-const path = require('node:path');
 const fs = require('node:fs');
+const path = require('node:path');
 const ts = require('typescript');
 
 const ROOT = path.resolve(__dirname, '../..');
