@@ -87,32 +87,22 @@ describe('Picture on the web', () => {
   });
 
   it('draws a picture without a box as the img alone, sized and placed by the style', () => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    act(() =>
-      root.render(
-        <Picture
-          testID="event-picture"
-          source={{ uri: 'https://site.example/a.jpg' }}
-          label="Quiz"
-          fit="cover"
-          style={{ alignSelf: 'center', width: 300, height: 200 }}
-          box={false}
-        />,
-      ),
-    );
-    const img = host.firstElementChild as HTMLImageElement;
-    expect(img.tagName).toBe('IMG');
-    expect(img.dataset.testid).toBe('event-picture');
-    expect(img.getAttribute('src')).toBe('https://site.example/a.jpg');
-    expect([img.style.width, img.style.height, img.style.alignSelf]).toEqual([
+    const { box: img, close } = draw({
+      testID: 'event-picture',
+      source: { uri: 'https://site.example/a.jpg' },
+      label: 'Quiz',
+      fit: 'cover',
+      style: { alignSelf: 'center', width: 300, height: 200 },
+      box: false,
+    });
+    expect(img?.tagName).toBe('IMG');
+    expect(img?.getAttribute('src')).toBe('https://site.example/a.jpg');
+    expect([img?.style.width, img?.style.height, img?.style.alignSelf]).toEqual([
       '300px',
       '200px',
       'center',
     ]);
-    expect(img.style.flexShrink).toBe('0');
-    act(() => root.unmount());
-    host.remove();
+    expect(img?.style.flexShrink).toBe('0');
+    close();
   });
 });

@@ -4,9 +4,7 @@
  * hook's module with this file's `appNavigationMock`:
  *
  *   jest.mock('../navigation/navigation', () =>
- *     jest.requireActual<typeof import('../navigation/detailsScreen.fixture')>(
- *       '../navigation/detailsScreen.fixture',
- *     ).appNavigationMock,
+ *     jest.requireActual('../navigation/detailsScreen.fixture').appNavigationMock,
  *   );
  */
 import {

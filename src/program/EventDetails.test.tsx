@@ -11,10 +11,7 @@ import { hasTicketLink } from './ticketRule';
 
 jest.mock(
   '../navigation/navigation',
-  () =>
-    jest.requireActual<typeof import('../navigation/detailsScreen.fixture')>(
-      '../navigation/detailsScreen.fixture',
-    ).appNavigationMock,
+  () => jest.requireActual('../navigation/detailsScreen.fixture').appNavigationMock,
 );
 const { stackNavigation, show, reset } = detailsScreen('CultureProgram', 'EventDetails');
 const mockFetchEvents = jest.fn<Promise<EventRecord[]>, [AbortSignal?]>();

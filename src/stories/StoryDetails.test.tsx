@@ -9,10 +9,7 @@ import type { StoryRecord } from './storyRecord';
 
 jest.mock(
   '../navigation/navigation',
-  () =>
-    jest.requireActual<typeof import('../navigation/detailsScreen.fixture')>(
-      '../navigation/detailsScreen.fixture',
-    ).appNavigationMock,
+  () => jest.requireActual('../navigation/detailsScreen.fixture').appNavigationMock,
 );
 const { stackNavigation, show, reset } = detailsScreen('Stories', 'StoryDetails');
 const mockFetchData = jest.fn<Promise<StoryRecord[]>, [AbortSignal?]>();
