@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const noCycle = require('./scripts/lint/noCycle');
+
 /** The subsystem folders under src/. */
 const subsystems = ['program', 'components', 'game', 'map', 'stories', 'home', 'info'];
 /**
@@ -38,6 +40,7 @@ const groundFolders = [
   './src/store',
   './src/content',
   './src/navigation',
+  './src/lib',
   './src/config.ts',
 ];
 /** Nothing under src/ but the app's own top imports it; the entry (index.ts) is outside src/. */
@@ -51,7 +54,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'public/*', 'e2e/.build/*', 'coverage/*'],
+    // JSON is not code (the Expo config's entry for `*.web.*` files would take
+    // tsconfig.web.json for one).
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'public/*',
+      'e2e/.build/*',
+      'coverage/*',
+      '**/*.json',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -60,8 +73,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // Packages first, then the repository's own modules, a blank line between the two; in
+    // each block the imports in alphabetical order, and the parents (../) before the
+    // siblings (./), never interleaved.
     rules: {
-      'import/no-cycle': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent'],
+            ['sibling', 'index'],
+          ],
+          // Siblings follow the parents in the same block.
+          pathGroups: [{ pattern: './**', group: 'parent', position: 'after' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // No import cycle anywhere in the tree, type-only imports included: import/no-cycle
+    // passes over those, so the repository's own rule takes its place.
+    plugins: { local: { rules: { 'no-cycle': noCycle } } },
+    rules: {
+      'local/no-cycle': 'error',
     },
   },
   {
@@ -81,7 +119,8 @@ module.exports = defineConfig([
   {
     // Imports point one way: the entry -> the top of the app (root, navigators, screen
     // registry) -> the subsystems -> the ground (theme, config, store, navigation table,
-    // content-site client). A subsystem imports another only where it hosts its component.
+    // content-site client, non-visual helpers). A subsystem imports another only where it
+    // hosts its component.
     files: ['src/**'],
     rules: {
       'import/no-restricted-paths': [
@@ -108,6 +147,26 @@ module.exports = defineConfig([
               message: 'The ground folders import no subsystem.',
             })),
             ...subsystems.flatMap(subsystemZones),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The store's typed hooks (useAppSelector, useActions) are how the app reads and
+    // changes the store; only the store itself builds them on react-redux's own.
+    files: ['src/**'],
+    ignores: ['src/store/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useDispatch', 'useSelector'],
+              message: 'Use the typed hooks of src/store/store.ts (useActions, useAppSelector).',
+            },
           ],
         },
       ],

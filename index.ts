@@ -5,17 +5,13 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { APP_NAME, AppRoot } from './src/app/AppRoot';
-import { registerServiceWorker } from './src/app/registerServiceWorker';
-import { deferSharedCode } from './src/app/sharedCode';
+import { startWeb } from './src/app/webStart';
 
 // The host starts the app by its registered name.
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 
 if (Platform.OS === 'web') {
-  // Before anything is fetched on demand: the screens opened later wait for their shared code.
-  deferSharedCode();
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-  registerServiceWorker();
+  startWeb(APP_NAME);
 } else {
   // Expo's native host (Expo Go and the prebuilt shells) launches the module "main";
   // it is the same root component.

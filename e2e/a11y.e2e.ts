@@ -4,10 +4,9 @@
  * toggles say whether they are on. The one finding let through is the contrast of the
  * design's own fixed colour pairs, and only on the elements drawn in them.
  */
+import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
-
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 import {

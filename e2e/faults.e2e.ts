@@ -9,7 +9,6 @@
  */
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
-
 import type { Page, Route } from 'playwright-core';
 
 import {

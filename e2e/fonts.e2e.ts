@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
-
 import type { Locator, Page, Route } from 'playwright-core';
 
 import {

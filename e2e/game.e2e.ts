@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { facts } from '../src/game/facts';
+import { facts } from '../src/game/logic/facts';
 import {
   closeApp,
   closeBrowser,

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import {
   closeApp,
@@ -14,7 +15,6 @@ import {
   type OpenApp,
   type RequestCounts,
 } from './harness';
-import type { Page } from 'playwright-core';
 
 const ACCENT = 'rgb(2, 152, 202)';
 const GREY = 'rgb(155, 155, 155)';

@@ -13,11 +13,10 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, describe, test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { startContentSite, type ContentSite } from '../server/index';
 import { writeServiceWorker } from '../scripts/web-export/serviceWorker';
+import { startContentSite, type ContentSite } from '../server/index';
 import {
   closeApp,
   closeBrowser,

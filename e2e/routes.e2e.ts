@@ -6,7 +6,6 @@
  */
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
 import {

@@ -10,9 +10,9 @@
  * references, and a few events outside the nine festival days. More events than the one page
  * of 100 that the app asks for: the oldest-published ones are beyond it.
  */
+import { DATA_ORIGIN, LOGO_UPLOAD } from '../server/site';
 import { FESTIVAL_DAYS } from '../src/program/festivalDays';
 import { TITLE_TABLE } from '../src/program/format';
-import { DATA_ORIGIN, LOGO_UPLOAD } from '../server/site';
 
 /** How many events the site holds, and how many fit the app's one page. */
 export const EVENT_COUNT = 120;

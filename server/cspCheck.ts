@@ -11,7 +11,6 @@
  * Exits non-zero when there is a violation.
  */
 import { execFileSync } from 'node:child_process';
-
 import { chromium, type Page } from 'playwright-core';
 
 import { parsePort } from './checkPort';

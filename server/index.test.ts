@@ -2,9 +2,9 @@ import { mkdtempSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
-import { httpRequest } from './testRequest';
 import { startContentSite, type ContentSite } from './index';
 import { LOGO_UPLOAD, SITE_DIR } from './site';
+import { httpRequest } from './testRequest';
 
 let site: ContentSite;
 let dist: string;

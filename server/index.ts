@@ -8,8 +8,8 @@ import { readFileSync } from 'node:fs';
 import { access } from 'node:fs/promises';
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import type { Duplex } from 'node:stream';
 import { extname, join } from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import { parsePort } from './checkPort';
 import {
@@ -20,7 +20,14 @@ import {
   SERVER_ERROR_PAGE,
   type Faults,
 } from './faults';
-import { collectionPage, NO_ROUTE, singleRecord, type Json, type RestAnswer } from './rest';
+import {
+  collectionPage,
+  NO_ROUTE,
+  singleRecord,
+  type Endpoint,
+  type Json,
+  type RestAnswer,
+} from './rest';
 import { appPolicy, PAGE_POLICY, SECURITY_HEADERS } from './security';
 import { DATA_DIR, DATA_ORIGIN, PUBLIC_DIR, SITE_DIR, UPLOADS_DIR } from './site';
 import { folder, isPage, precompress, type FolderHandler } from './static';
@@ -55,9 +62,6 @@ export interface ContentSiteOptions {
   /** Where the site writes its one line for each request it refuses (default stderr). */
   log?: (line: string) => void;
 }
-
-/** The endpoints whose requests are counted. */
-export type Endpoint = 'events' | 'posts';
 
 export interface ContentSite {
   url: string;

@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { httpRequest } from './testRequest';
 import { startContentSite, type ContentSite } from './index';
+import { httpRequest } from './testRequest';
 
 const http = (path: string, headers: Record<string, string> = {}) =>
   httpRequest(site.port, path, headers);

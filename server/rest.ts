@@ -6,6 +6,9 @@
 
 export type Json = Record<string, unknown>;
 
+/** The endpoints whose requests are counted. */
+export type Endpoint = 'events' | 'posts';
+
 export interface RestAnswer {
   status: number;
   body: unknown;

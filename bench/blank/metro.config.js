@@ -1,7 +1,7 @@
 // The blank app has no node_modules of its own: it is built with the Kalvo checkout's, so
 // both builds use the very same Expo, React Native and React.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const root = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);

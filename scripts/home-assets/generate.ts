@@ -11,8 +11,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { PNG } from 'pngjs';
 import { chromium } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { findChromium } from '../../e2e/harness';
 import { startContentSite } from '../../server/index';

@@ -7,7 +7,6 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import subsetFont from 'subset-font';
 
 const ROOT = join(__dirname, '..', '..');

@@ -3,10 +3,9 @@
  * colour with a white dot, outlined dark so that it stands out on light and dark tiles.
  * Run with `npm run generate:map-assets`; the picture is committed.
  */
+import { Resvg } from '@resvg/resvg-js';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { Resvg } from '@resvg/resvg-js';
 
 /** The picture's size in pixels, which is also its size on the map in points. */
 export const MARKER_SIZE = { width: 36, height: 48 } as const;

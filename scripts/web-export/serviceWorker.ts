@@ -6,8 +6,8 @@
  * network, even where the content site and the app share an origin. The app's addresses are
  * fetched from the network first, and the kept page stands in when that fails.
  */
-import { generateSW, type GenerateSWOptions } from 'workbox-build';
 import { join } from 'node:path';
+import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
 /**
  * The kept copy of the page. Under its own address, so that the page itself is never

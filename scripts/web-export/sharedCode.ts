@@ -3,7 +3,7 @@
  * bundler's common file) is no longer fetched beside the home screen's own scripts, where
  * on a slow network it took its share of the bandwidth before the first screen could be
  * drawn. The page names it in a meta element instead, and the app fetches it before the
- * first of those screens (see `src/app/sharedCode.web.ts`): the home screen itself never
+ * first of those screens (see `src/app/webStart.web.ts`): the home screen itself never
  * runs any of it.
  */
 import { readFileSync, writeFileSync } from 'node:fs';

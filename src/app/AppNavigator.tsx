@@ -1,13 +1,12 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { afterFirstPaint } from '../lib/afterFirstPaint';
+import { appLinking } from '../navigation/appLinking';
 import { pageTitle } from '../navigation/pageTitle';
-
-import { appLinking } from './appLinking';
-import { afterFirstPaint } from '../components/afterFirstPaint';
-import { preloadScreens, screens } from './screens';
-import { createAppNavigator } from './screenGraph';
 import { colors } from '../theme/theme';
+import { createAppNavigator } from './navigators/screenGraph';
+import { preloadScreens, screens } from './screens';
 
 const theme: Theme = {
   ...DarkTheme,

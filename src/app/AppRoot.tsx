@@ -1,15 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { AppNavigator } from './AppNavigator';
-import { ErrorBoundary } from './ErrorBoundary';
-import { PhoneFrame } from './PhoneFrame';
 import { makeStore } from '../store/store';
 import { colors } from '../theme/theme';
-import { useAppFonts } from './useAppFonts';
+import { AppNavigator } from './AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
+import { useAppFonts } from './fonts/useAppFonts';
+import { PhoneFrame } from './PhoneFrame';
 
 /** The name under which the host starts the app. */
 export const APP_NAME = 'Kalvo19';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { useAppNavigation } from '../navigation/navigation';
 import { navigators, type ScreenName } from '../navigation/routes';
-import { createAppNavigator } from './screenGraph';
+import { createAppNavigator } from './navigators/screenGraph';
 import { withErrorBoundaries } from './screens';
 
 /** Whether the events details screen throws when it is drawn. */

@@ -1,8 +1,7 @@
+import type { PropsWithChildren } from 'react';
 import { View } from 'react-native';
 
-import type { PhoneFrameProps } from './PhoneFrame.types';
-
 /** On a phone the app fills the window. */
-export function PhoneFrame({ children }: PhoneFrameProps) {
+export function PhoneFrame({ children }: PropsWithChildren) {
   return <View style={{ flex: 1 }}>{children}</View>;
 }

@@ -1,8 +1,7 @@
-import { useState } from 'react';
+import { useState, type PropsWithChildren } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { trackFocus } from '../components/useFocusReturn';
-import type { PhoneFrameProps } from './PhoneFrame.types';
+import { trackFocus } from '../lib/useFocusReturn';
 import { colors, isFramed, PHONE_FRAME_BEZEL, screenUnits } from '../theme/theme';
 
 // From the start, so that a screen fetched when it opens knows which control opened it.
@@ -13,7 +12,7 @@ trackFocus();
  * window, of a phone's proportions; the screen units are read from its inside. In a phone's
  * browser the app fills the window.
  */
-export function PhoneFrame({ children }: PhoneFrameProps) {
+export function PhoneFrame({ children }: PropsWithChildren) {
   const { w, h } = screenUnits();
   // Read once, as the screen units are: the layout does not change with the window later.
   const [framed] = useState(() => isFramed(Dimensions.get('window')));

@@ -9,11 +9,11 @@ import { Provider } from 'react-redux';
 
 import { StoriesPreview } from '../home/StoriesPreview';
 import { EventDetails } from '../program/EventDetails';
+import { FESTIVAL_DAYS } from '../program/festivalDays';
 import { ProgramView } from '../program/ProgramView';
 import { makeStore, type AppStore } from '../store/store';
 import { StoriesScreen } from '../stories/StoriesScreen';
 import { StoryDetails } from '../stories/StoryDetails';
-import { FESTIVAL_DAYS } from '../program/festivalDays';
 
 /** Runs of each property: a fixed, quick number in CI; FUZZ_RUNS=5000 for a long run. */
 const FUZZ_RUNS = Number(process.env.FUZZ_RUNS) || 25;

@@ -4,20 +4,19 @@
  * pending timers (fake timers), app-state subscriptions, store subscriptions, running
  * animations, sound players and the feeds' requests that were never aborted.
  */
-import * as audioModule from 'expo-audio';
 import {
   NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as audioModule from 'expo-audio';
 import type { ComponentType } from 'react';
 import { Animated, AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setRandomSource } from '../game/random';
-
 import { GameScreen } from '../game/GameScreen';
+import { setRandomSource } from '../game/logic/random';
 import { AboutScreen } from '../info/AboutScreen';
 import { ContactScreen } from '../info/ContactScreen';
 import { HandbookScreen } from '../info/HandbookScreen';
@@ -30,7 +29,7 @@ import { EventDetails } from '../program/EventDetails';
 import { makeStore } from '../store/store';
 import { StoriesScreen } from '../stories/StoriesScreen';
 import { StoryDetails } from '../stories/StoryDetails';
-import { createAppNavigator } from './screenGraph';
+import { createAppNavigator } from './navigators/screenGraph';
 import { screens as appScreens } from './screens';
 
 // The feeds here never answer, and the clock runs for minutes: a time-out beyond it keeps

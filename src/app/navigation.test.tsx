@@ -8,16 +8,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Linking, Text } from 'react-native';
 
+import { ADDRESSES } from '../navigation/addresses.fixture';
+import { getPathFromState, linking, linkingConfig } from '../navigation/linking';
 import {
   resolveRoute,
   useAppNavigation,
   type AppNavigation,
   type StateLike,
 } from '../navigation/navigation';
-import { ADDRESSES } from '../navigation/addresses.fixture';
-import { getPathFromState, linking, linkingConfig } from '../navigation/linking';
 import { navigators, type NavigatorId, type ScreenName } from '../navigation/routes';
-import { createAppNavigator } from './screenGraph';
+import { createAppNavigator } from './navigators/screenGraph';
 
 /** Mounts and unmounts of screen instances, and each live instance's navigation. */
 let log: { mounts: Record<string, number>; unmounts: Record<string, number> };

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
-import { proportionalHeight } from './articleRules';
+import { colors, fonts, screenUnits } from '../theme/theme';
+import { proportionalHeight } from './article/articleRules';
 import { BackButton } from './BackButton';
 import { Picture } from './Picture';
 

@@ -1,9 +1,9 @@
 import { Pressable, Text } from 'react-native';
 
-import { colors, fonts } from '../theme/theme';
+import { useFocusReturn } from '../lib/useFocusReturn';
 import { Feather } from '../theme/icons';
 import { unitStyles } from '../theme/styles';
-import { useFocusReturn } from './useFocusReturn';
+import { colors, fonts } from '../theme/theme';
 
 const getStyles = unitStyles(({ w, h, statusBar }) => ({
   row: {

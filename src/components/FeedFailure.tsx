@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
 import { Button } from './Button';
 
 export interface FeedFailureProps {

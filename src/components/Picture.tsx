@@ -1,16 +1,6 @@
 import { Image } from 'expo-image';
-import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
-export interface PictureProps {
-  testID: string;
-  /** A bundled picture or an address. */
-  source: ImageSourcePropType;
-  /** The picture's text alternative. */
-  label: string;
-  /** Cut to fill the box, or shown whole inside it. */
-  fit: 'cover' | 'contain';
-  style: StyleProp<ImageStyle>;
-}
+import type { PictureProps } from './Picture.types';
 
 /** A picture of a screen's content, in the image view. */
 export function Picture({ testID, source, label, fit, style }: PictureProps) {

@@ -1,7 +1,8 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { Picture, type PictureProps } from './Picture.web';
+import type { PictureProps } from './Picture.types';
+import { Picture } from './Picture.web';
 
 // A bundled picture is a number of the asset registry; the test gives one an address.
 const LOGO_MODULE = 7;
@@ -82,6 +83,26 @@ describe('Picture on the web', () => {
       img?.dispatchEvent(new Event('error'));
     });
     expect(img?.style.visibility).toBe('hidden');
+    close();
+  });
+
+  it('draws a picture without a box as the img alone, sized and placed by the style', () => {
+    const { box: img, close } = draw({
+      testID: 'event-picture',
+      source: { uri: 'https://site.example/a.jpg' },
+      label: 'Quiz',
+      fit: 'cover',
+      style: { alignSelf: 'center', width: 300, height: 200 },
+      box: false,
+    });
+    expect(img?.tagName).toBe('IMG');
+    expect(img?.getAttribute('src')).toBe('https://site.example/a.jpg');
+    expect([img?.style.width, img?.style.height, img?.style.alignSelf]).toEqual([
+      '300px',
+      '200px',
+      'center',
+    ]);
+    expect(img?.style.flexShrink).toBe('0');
     close();
   });
 });

@@ -1,46 +1,60 @@
-import { Asset } from 'expo-asset';
-import type { SyntheticEvent } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { PictureProps } from './Picture';
+import { pictureAddress } from '../lib/pictureAddress';
+import type { PictureProps } from './Picture.types';
 
-export type { PictureProps } from './Picture';
-
-// A picture that cannot be loaded leaves its box empty rather than showing the browser's
+// A picture that cannot be loaded leaves its space empty rather than showing the browser's
 // broken-image mark over its alternative text.
 const hideBroken = (event: SyntheticEvent<HTMLImageElement>) => {
   event.currentTarget.style.visibility = 'hidden';
 };
 
-/** The address of a bundled picture or of one given by address. */
-export function pictureAddress(source: ImageSourcePropType): string {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (Array.isArray(source)) return source[0]?.uri ?? '';
-  return (source as { uri?: string }).uri ?? '';
-}
-
 /**
- * A picture of a screen's content on the web: one plain img element in a box of the
- * picture's size. The full image view's code is then needed by no screen of the web build,
- * so it is not among the scripts that the page loads at start.
+ * A picture of a screen's content on the web: one plain img element, which the browser's
+ * HTTP cache serves again, fetched only when it comes near the screen. The full image
+ * view's code is then needed by no screen of the web build, so it is not among the scripts
+ * that the page loads at start, and no picture costs the image view's extra elements.
  */
-export function Picture({ testID, source, label, fit, style }: PictureProps) {
+export function Picture({
+  testID,
+  source,
+  label,
+  fit,
+  style,
+  box = true,
+  sourceAfterMount = false,
+}: PictureProps) {
   const flat = StyleSheet.flatten(style) ?? {};
+  const address = pictureAddress(source);
+  const ref = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const picture = ref.current;
+    if (!sourceAfterMount || !picture) return;
+    if (address === '') picture.removeAttribute('src');
+    else if (picture.getAttribute('src') !== address) picture.setAttribute('src', address);
+  }, [address, sourceAfterMount]);
+  const size = { width: flat.width as number, height: flat.height as number };
+  const picture = (
+    <img
+      ref={ref}
+      data-testid={box ? undefined : testID}
+      src={sourceAfterMount ? undefined : address}
+      alt={label}
+      loading="lazy"
+      decoding="async"
+      onError={hideBroken}
+      style={
+        box
+          ? { display: 'block', objectFit: fit, ...size }
+          : { display: 'block', objectFit: fit, ...size, alignSelf: flat.alignSelf, flexShrink: 0 }
+      }
+    />
+  );
+  if (!box) return picture;
   return (
     <View testID={testID} style={[style, { overflow: 'hidden' }]}>
-      <img
-        src={pictureAddress(source)}
-        alt={label}
-        loading="lazy"
-        decoding="async"
-        onError={hideBroken}
-        style={{
-          display: 'block',
-          objectFit: fit,
-          width: flat.width as number,
-          height: flat.height as number,
-        }}
-      />
+      {picture}
     </View>
   );
 }

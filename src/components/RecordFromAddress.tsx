@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useFeed } from '../content/useFeed';
-import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { colors } from '../theme/theme';
 import { BackButton } from './BackButton';
 import { FeedFailure } from './FeedFailure';
 

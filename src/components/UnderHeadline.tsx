@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { fonts } from '../theme/theme';
 
 const getStyles = unitStyles(({ w, h }) => ({
   text: {

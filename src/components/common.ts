@@ -2,7 +2,7 @@
 // view with it, so code on the home screen's path (the lists and cards) imports the light
 // components from their own files, and only the details screens, loaded when opened,
 // import from here.
-export { ArticleBody } from './ArticleBody';
+export { ArticleBody } from './article/ArticleBody';
 export { ArticleHeader } from './ArticleHeader';
 export { BulletPoint } from './BulletPoint';
 export { Button } from './Button';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { screenUnits } from '../theme/theme';
+import { ArticleHeader } from './ArticleHeader';
 import { BackButton } from './BackButton';
 import { BulletPoint, Button, Headline, UnderHeadline } from './common';
 import { PageHeader } from './PageHeader';
@@ -95,5 +96,28 @@ describe('BackButton', () => {
         textShadowOffset: { width: 0.3, height: 0.3 },
       });
     }
+  });
+});
+
+describe('ArticleHeader', () => {
+  it('draws the picture at full width with its proportions and the title in capitals', async () => {
+    const onPress = jest.fn();
+    render(
+      <ArticleHeader
+        title={'Kari&#8217;s night'}
+        image="https://example.org/a.jpg"
+        width={600}
+        height={400}
+        onPress={onPress}
+      />,
+    );
+    await act(async () => {});
+    const { w } = screenUnits();
+    const picture = screen.getByTestId('article-picture');
+    expect(picture).toHaveStyle({ width: w, height: (w * 2) / 3 });
+    expect(picture.props.accessibilityLabel).toBe('Kari&#8217;s night');
+    expect(screen.getByText('KARI&#8217;S NIGHT')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

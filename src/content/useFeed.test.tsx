@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { config } from '../config';
 import { fetchEvents, useEventFeed } from '../program/eventFeed';
 import { fetchData, useStoryFeed } from '../stories/storyFeed';
-import { config } from '../config';
 import { useFeed, type FeedStatus } from './useFeed';
 import { FeedError, fetchArray, type FeedFailureKind } from './wordpress';
 

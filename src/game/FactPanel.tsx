@@ -3,8 +3,8 @@ import { ScrollView, Text, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import { unitStyles } from '../theme/styles';
 import { colors, fonts } from '../theme/theme';
-import type { Watched } from './playState';
-import { responsiveFontSize } from './rules';
+import type { Watched } from './logic/playState';
+import { responsiveFontSize } from './logic/rules';
 
 const EMPTY_LINE = '\n\u200b';
 

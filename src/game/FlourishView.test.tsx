@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
-import { BLINK, PULSE, TURN, type Flourish } from './flourish';
 import { flourishStyle } from './FlourishView';
+import { BLINK, PULSE, TURN, type Flourish } from './logic/flourish';
 
 /** An animated node's current value, as the native driver would be handed it. */
 type Readable = { __getValue(): number | string };

@@ -1,15 +1,8 @@
-import { useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useMemo } from 'react';
+import { Animated, Easing, type ViewStyle } from 'react-native';
 
-import type { Cue, Flourish } from './flourish';
-
-export interface FlourishViewProps {
-  /** Starts the flourish; without one the view stays still. */
-  cue?: Cue;
-  flourish: Flourish;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+import type { FlourishViewProps } from './FlourishView.types';
+import type { Flourish } from './logic/flourish';
 
 /** The style of a flourish that follows `value` (0 to 1). */
 export function flourishStyle(
@@ -28,7 +21,7 @@ export function flourishStyle(
   } as Animated.WithAnimatedObject<ViewStyle>;
 }
 
-/** A view that plays a flourish (see flourish.ts) with the animation driver. */
+/** A view that plays a flourish (see logic/flourish.ts) with the animation driver. */
 export function FlourishView({ cue, flourish, style, children }: FlourishViewProps) {
   const value = useMemo(() => new Animated.Value(1), []);
   useLayoutEffect(() => {

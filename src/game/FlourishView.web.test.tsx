@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, createRef } from 'react';
 
+import { closeDomRoot, openDomRoot, type DomRoot } from '../lib/domRoot.fixture';
 import { GameView } from './GameView';
-import { setRandomSource } from './random';
-import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
+import { setRandomSource } from './logic/random';
 
 jest.mock('../theme/theme', () => ({
   ...jest.requireActual('../theme/theme'),

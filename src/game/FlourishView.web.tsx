@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { flourishKeyframes } from './flourish';
-import type { FlourishViewProps } from './FlourishView';
+import type { FlourishViewProps } from './FlourishView.types';
+import { flourishKeyframes } from './logic/flourish';
 
 /**
- * In the browser: a view that plays a flourish (see flourish.ts) as a Web Animation of its
- * `transform` or `opacity`, which the compositor plays without the page's main thread. At
- * rest, and once the flourish is over, the view is drawn as its style says.
+ * In the browser: a view that plays a flourish (see logic/flourish.ts) as a Web Animation of
+ * its `transform` or `opacity`, which the compositor plays without the page's main thread.
+ * At rest, and once the flourish is over, the view is drawn as its style says.
  */
 export function FlourishView({ cue, flourish, style, children }: FlourishViewProps) {
   const ref = useRef<View>(null);

@@ -1,14 +1,6 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-export interface GameImageProps {
-  source: ImageSourcePropType;
-  /** How the picture fills its box: stretched, or scaled with its proportions kept. */
-  resizeMode: 'stretch' | 'contain' | 'cover';
-  style?: StyleProp<ImageStyle>;
-  /** A meaningful picture's text alternative; a picture without one is decoration. */
-  accessibilityLabel?: string;
-  testID?: string;
-}
+import type { GameImageProps } from './GameImage.types';
 
 /** One of the game's pictures, shown at once without a fade-in. */
 export function GameImage({

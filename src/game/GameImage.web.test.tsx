@@ -1,7 +1,7 @@
 import { act } from 'react';
 
+import { closeDomRoot, openDomRoot, type DomRoot } from '../lib/domRoot.fixture';
 import { GameImage } from './GameImage.web';
-import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
 
 let container: HTMLDivElement;
 let root: DomRoot;

@@ -1,17 +1,10 @@
-import { Asset } from 'expo-asset';
 import { memo } from 'react';
-import { View, type ImageSourcePropType } from 'react-native';
+import { View } from 'react-native';
 
-import type { GameImageProps } from './GameImage';
+import { pictureAddress } from '../lib/pictureAddress';
+import type { GameImageProps } from './GameImage.types';
 
 const FIT = { stretch: 'fill', contain: 'contain', cover: 'cover' } as const;
-
-/** The address of a bundled picture or of one given by address. */
-function address(source: ImageSourcePropType): string {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (Array.isArray(source)) return source[0]?.uri ?? '';
-  return (source as { uri?: string }).uri ?? '';
-}
 
 const fill = { display: 'block', width: '100%', height: '100%' } as const;
 
@@ -37,7 +30,7 @@ export const GameImage = memo(function GameImage({
       {...(accessibilityLabel ? { role: 'img', 'aria-label': accessibilityLabel } : {})}
     >
       <img
-        src={address(source) || undefined}
+        src={pictureAddress(source) || undefined}
         alt=""
         draggable={false}
         style={{ ...fill, objectFit: FIT[resizeMode] }}

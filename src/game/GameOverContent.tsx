@@ -4,12 +4,12 @@ import { View, type ImageSourcePropType } from 'react-native';
 import { unitStyles } from '../theme/styles';
 import { images } from './assets';
 import { FactPanel } from './FactPanel';
-import { TURN, type Cue } from './flourish';
 import { FlourishView } from './FlourishView';
 import { GameImage } from './GameImage';
 import { ImageButton } from './ImageButton';
+import { TURN, type Cue } from './logic/flourish';
+import type { Watched } from './logic/playState';
 import { panelScale } from './panel';
-import type { Watched } from './playState';
 import { VolumeButton } from './VolumeButton';
 
 export interface GameOverContentProps {

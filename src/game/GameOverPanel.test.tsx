@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { images } from './assets';
-import { Cue } from './flourish';
 import { GameOverPanel, type GameOverPanelProps } from './GameOverPanel';
-import { PlayState, watchText } from './playState';
+import { Cue } from './logic/flourish';
+import { PlayState, watchText } from './logic/playState';
 
 /** The panel's buttons by their name, each time one is drawn. */
 const mockDrawnButtons: string[] = [];
 jest.mock('./ImageButton', () => {
   const real = jest.requireActual<typeof import('./ImageButton')>('./ImageButton');
   return {
-    ImageButton: (props: import('./ImageButton').ImageButtonProps) => {
+    ImageButton: (props: import('./ImageButton.types').ImageButtonProps) => {
       mockDrawnButtons.push(props.label);
       return real.ImageButton(props);
     },

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as audioModule from 'expo-audio';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as audioModule from 'expo-audio';
 import { createRef } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
 import { screenUnits } from '../theme/theme';
-import { facts } from './facts';
 import { GameView } from './GameView';
-import { setRandomSource } from './random';
+import { facts } from './logic/facts';
+import { setRandomSource } from './logic/random';
 
 // expo-audio is the hand-written mock of __mocks__; its test helpers are typed from there.
 const audio = audioModule as unknown as typeof import('../../__mocks__/expo-audio');

@@ -13,20 +13,18 @@ import { unitStyles } from '../theme/styles';
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { images } from './assets';
 import { DOVE_HEIGHT, DOVE_WIDTH, DoveSprite } from './DoveSprite';
-import { facts } from './facts';
-import { Cue } from './flourish';
 import { GameImage } from './GameImage';
 import { GameOverPanel } from './GameOverPanel';
 import { GroundScroller } from './GroundScroller';
-import { loadHighscore, saveHighscore } from './highscore';
 import { HiscoreLine } from './HiscoreLine';
 import { LiveText } from './LiveText';
-import { jumpProgressAt, jumpTrack } from './motion';
-import { Mover } from './Mover';
-import { Obstacles } from './Obstacles';
-import { PlayClock } from './PlayClock';
-import { PlayState, watchText, type GameState, type Watched } from './playState';
-import { random } from './random';
+import { facts } from './logic/facts';
+import { Cue } from './logic/flourish';
+import { loadHighscore, saveHighscore } from './logic/highscore';
+import { jumpProgressAt, jumpTrack } from './logic/motion';
+import { PlayClock } from './logic/PlayClock';
+import { PlayState, watchText, type GameState, type Watched } from './logic/playState';
+import { random } from './logic/random';
 import {
   bestAfterGame,
   collidesOnPath,
@@ -38,12 +36,14 @@ import {
   scoreTick,
   timingForScore,
   type ObstacleTiming,
-} from './rules';
+} from './logic/rules';
+import { Mover } from './Mover';
+import { Obstacles } from './Obstacles';
 import { SoundBoard } from './SoundBoard';
 import { StartMenu } from './StartMenu';
 import { TouchArea } from './TouchArea';
 
-export type { GameState } from './playState';
+export type { GameState } from './logic/playState';
 
 const MUSIC_VOLUME = 0.7;
 

@@ -1,9 +1,9 @@
 import * as audioModule from 'expo-audio';
 import { act, createRef } from 'react';
 
+import { closeDomRoot, openDomRoot, type DomRoot } from '../lib/domRoot.fixture';
 import { GameView } from './GameView';
-import { setRandomSource } from './random';
-import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
+import { setRandomSource } from './logic/random';
 
 // The browser environment has a window of no size; the game is played at phone size.
 jest.mock('../theme/theme', () => ({

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BLINK, type Cue } from './flourish';
 import { FlourishView } from './FlourishView';
+import { BLINK, type Cue } from './logic/flourish';
 
 export interface HiscoreLineProps {
   /** "Highscore: " and the best score. */

@@ -1,8 +1,6 @@
-import { PLAIN_BUTTON } from '../components/plainWebStyles';
-import type { ImageButtonProps } from './ImageButton';
+import { PLAIN_BUTTON } from '../lib/plainWebStyles';
+import type { ImageButtonProps } from './ImageButton.types';
 import { ImageButtonFace } from './ImageButtonFace';
-
-export type { ImageButtonProps } from './ImageButton';
 
 /**
  * In the browser: a picture that is a button, drawn as a plain button element. A press then

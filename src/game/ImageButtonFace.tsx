@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { PULSE, type Cue } from './flourish';
 import { FlourishView } from './FlourishView';
 import { GameImage } from './GameImage';
+import { PULSE, type Cue } from './logic/flourish';
 
 export interface ImageButtonFaceProps {
   source: ImageSourcePropType;

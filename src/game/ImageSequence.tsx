@@ -1,30 +1,10 @@
 import { useLayoutEffect, useMemo } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { clock } from './clock';
+import type { ImageSequenceProps } from './ImageSequence.types';
 import { LiveImage } from './LiveImage';
-import { rotateFrames } from './rules';
-
-export interface ImageSequenceProps {
-  /** The images, in their listed order. */
-  images: readonly ImageSourcePropType[];
-  /** The sequence is played from this image to the end, then from the first image. */
-  startFrameIndex?: number;
-  framesPerSecond?: number;
-  /** Set: the sequence repeats forever; cleared: it plays once and its last image stays. */
-  loop?: boolean;
-  /** The view's box; each image is stretched to fill it. */
-  style?: StyleProp<ViewStyle>;
-  /** Names the view; each of its images is named `${testID}-frame`. */
-  testID?: string;
-}
+import { clock } from './logic/clock';
+import { rotateFrames } from './logic/rules';
 
 /**
  * Plays a list of images one after another at a rate, once or looping. A change of any

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
+import { closeDomRoot, openDomRoot, type DomRoot } from '../lib/domRoot.fixture';
 import { ImageSequence, stripKeyframes } from './ImageSequence.web';
-import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
 
 /**
  * The image a strip of `count` shows `ms` into its animation, as the browser plays the

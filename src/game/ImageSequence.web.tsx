@@ -2,8 +2,8 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GameImage } from './GameImage';
-import type { ImageSequenceProps } from './ImageSequence';
-import { rotateFrames } from './rules';
+import type { ImageSequenceProps } from './ImageSequence.types';
+import { rotateFrames } from './logic/rules';
 
 /**
  * The strip's position over one pass of `count` images: image `i` shows during its own

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
-import type { LiveTextProps } from './LiveText';
+import type { LiveTextProps } from './LiveText.types';
 
 /**
  * In the browser: a line of text that follows a changing value by writing the element's

@@ -1,21 +1,9 @@
-import { Component, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Component } from 'react';
+import { Animated, Easing } from 'react-native';
 
-import { clock } from './clock';
-import { trackFraction, trackValue, type Track } from './motion';
-
-export interface MoverProps {
-  /** The axis that the tracks move along; the other axis holds a fixed offset. */
-  axis: 'translateX' | 'translateY';
-  /** The offset along the axis before the first track. */
-  rest: number;
-  /** The offset along the other axis before the first track. */
-  other?: number;
-  style?: StyleProp<ViewStyle>;
-  pointerEvents?: 'none' | 'auto' | 'box-none' | 'box-only';
-  testID?: string;
-  children?: ReactNode;
-}
+import { clock } from './logic/clock';
+import { trackFraction, trackValue, type Track } from './logic/motion';
+import type { MoverProps } from './Mover.types';
 
 interface MoverState {
   points: readonly number[];
@@ -26,9 +14,10 @@ function samePoints(a: readonly number[], b: readonly number[]): boolean {
 }
 
 /**
- * A view moved along one axis by tracks (see motion.ts), on the native animation driver:
- * once a track is handed over, no frame of its movement runs through JavaScript. Where the
- * view is at any moment is worked out from the track with `valueNow`, never read back.
+ * A view moved along one axis by tracks (see logic/motion.ts), on the native animation
+ * driver: once a track is handed over, no frame of its movement runs through JavaScript.
+ * Where the view is at any moment is worked out from the track with `valueNow`, never read
+ * back.
  */
 export class Mover extends Component<MoverProps, MoverState> {
   state: MoverState = { points: [this.props.rest] };

@@ -1,17 +1,18 @@
 import { Component, createRef } from 'react';
 import { View } from 'react-native';
 
-import { clock } from './clock';
-import type { MoverProps } from './Mover';
-import { heldKeyframes, trackFraction, trackValue, type Track } from './motion';
+import { clock } from './logic/clock';
+import { heldKeyframes, trackFraction, trackValue, type Track } from './logic/motion';
+import type { MoverProps } from './Mover.types';
 
 /** How long a view stays at the end of its track inside the track's own animation. */
 const HOLD_MS = 60_000;
 
 /**
- * In the browser: a view moved along one axis by tracks (see motion.ts) as a Web Animation
- * of its `transform`, which the compositor plays without the page's main thread. Where the
- * view is at any moment is worked out from the track with `valueNow`, never read back.
+ * In the browser: a view moved along one axis by tracks (see logic/motion.ts) as a Web
+ * Animation of its `transform`, which the compositor plays without the page's main thread.
+ * Where the view is at any moment is worked out from the track with `valueNow`, never read
+ * back.
  */
 export class Mover extends Component<MoverProps> {
   private readonly ref = createRef<View>();

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { screenUnits } from '../theme/theme';
+import { setRandomSource } from './logic/random';
 import { Obstacles } from './Obstacles';
-import { setRandomSource } from './random';
 
 const { w: W } = screenUnits();
 

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenUnits } from '../theme/theme';
 import { images } from './assets';
-import { clock } from './clock';
 import { GameImage } from './GameImage';
-import { freezeTrack, obstacleTrack, trackValue, type Track } from './motion';
-import { Mover } from './Mover';
-import { random } from './random';
+import { clock } from './logic/clock';
+import { freezeTrack, obstacleTrack, trackValue, type Track } from './logic/motion';
+import { random } from './logic/random';
 import {
   drawDepth,
   drawSecondDelay,
@@ -15,7 +14,8 @@ import {
   FIRST_GAME_TIMING,
   LAUNCH_OFFSET,
   OBSTACLE_WIDTH,
-} from './rules';
+} from './logic/rules';
+import { Mover } from './Mover';
 
 /** The obstacle picture's own height; what stands above the ground is this less the depth. */
 export const OBSTACLE_HEIGHT = 320;

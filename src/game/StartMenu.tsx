@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
-
 import { images } from './assets';
-import type { Cue } from './flourish';
 import { GameImage } from './GameImage';
 import { ImageButton } from './ImageButton';
+import type { Cue } from './logic/flourish';
 import { getPanelStyles, panelScale } from './panel';
 import { VolumeButton } from './VolumeButton';
 

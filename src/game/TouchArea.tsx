@@ -1,13 +1,6 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export interface TouchAreaProps {
-  /** Called the moment a finger comes down on the area outside its buttons. */
-  onTouchDown: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}
+import type { TouchAreaProps } from './TouchArea.types';
 
 /** The game's playing field: a touch anywhere starts a jump, a touch on a button goes to it. */
 export function TouchArea({ onTouchDown, style, testID, children }: TouchAreaProps) {

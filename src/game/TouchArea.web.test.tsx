@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { closeDomRoot, openDomRoot, type DomRoot } from '../lib/domRoot.fixture';
 import { TouchArea } from './TouchArea.web';
-import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
 
 let container: HTMLDivElement;
 let root: DomRoot;

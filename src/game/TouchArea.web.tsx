@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { TouchAreaProps } from './TouchArea';
+import type { TouchAreaProps } from './TouchArea.types';
 
 const SCROLLS = /^(auto|scroll)$/;
 

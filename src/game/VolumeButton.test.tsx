@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { images } from './assets';
-import { Cue } from './flourish';
+import { Cue } from './logic/flourish';
 import { VolumeButton } from './VolumeButton';
 
 describe('VolumeButton', () => {

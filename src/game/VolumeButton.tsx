@@ -1,11 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { unitStyles } from '../theme/styles';
-
 import { images } from './assets';
-import type { Cue } from './flourish';
 import { GameImage } from './GameImage';
 import { ImageButton } from './ImageButton';
+import type { Cue } from './logic/flourish';
 import { panelScale } from './panel';
 
 export interface VolumeButtonProps {

@@ -1,17 +1,4 @@
-import type { SoundName } from './assets';
-
-/** Players of the game's one-shot sounds (the jump, the end, the new best score). */
-export interface OneShotSounds {
-  /**
-   * Plays a sound once from its beginning, loading it on first use: it starts once loaded
-   * if `wanted()` still holds then, and a failed sound stays silent.
-   */
-  play(name: SoundName, wanted: () => boolean): void;
-  /** Sounds held: asked for and not failed. */
-  readonly held: number;
-  /** Stops every sound and frees all of them. */
-  release(): void;
-}
+import type { OneShotSounds } from './oneShotSounds.types';
 
 /** Natively the sound board's own players serve the one-shot sounds too. */
 export function makeOneShotSounds(): OneShotSounds | undefined {

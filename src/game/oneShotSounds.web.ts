@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { sounds, type SoundName } from './assets';
-import type { OneShotSounds } from './oneShotSounds';
+import type { OneShotSounds } from './oneShotSounds.types';
 
 /** One sound: its decoded samples once loaded, and its voice while it plays. */
 interface Shot {

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { screenUnits } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { screenUnits } from '../theme/theme';
 import { TileCard } from './TileCard';
 import { TileTab } from './TileTab';
 import { INITIAL_FLAGS, pressTab, stripOffset, type TileTabName } from './tileTabs';

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
-import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
 
 const getStyles = unitStyles(({ w, h }) => ({
   band: { width: w, height: 0.1 * h, alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,11 @@
 import { ScrollView, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation/navigation';
-import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { colors } from '../theme/theme';
+import { MENU_ENTRIES } from './menuEntries';
 import { MenuEntry } from './MenuEntry';
 import { MenuLogoHeader } from './MenuLogoHeader';
-import { MENU_ENTRIES } from './menuEntries';
 
 const getStyles = unitStyles(() => ({
   page: { flex: 1, backgroundColor: colors.background },

@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme/theme';
 import { FeedFailure } from '../components/FeedFailure';
-import { Ionicons } from '../theme/icons';
-import { unitStyles } from '../theme/styles';
 import { useStoryFeed } from '../stories/storyFeed';
 import { storyKeys } from '../stories/storyKeys';
 import { storyPicture } from '../stories/storyRecord';
+import { Ionicons } from '../theme/icons';
+import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
 import { StoryThumbnail } from './StoryThumbnail';
 
 export interface StoriesPreviewProps {

@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 
 import { useActions } from '../store/store';
-import { colors } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
 import { storyTitle, type StoryRecord } from '../stories/storyRecord';
+import { unitStyles } from '../theme/styles';
+import { colors } from '../theme/theme';
 import { ThumbnailPicture } from './ThumbnailPicture';
 
 export interface StoryThumbnailProps {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../components/Picture';
 
 export interface ThumbnailPictureProps {
   uri: string;
@@ -8,16 +8,16 @@ export interface ThumbnailPictureProps {
 
 const fill = { width: '100%', height: '100%' } as const;
 
-/** A story thumbnail's picture, filling its box, through the caching image view. */
+/** A story thumbnail's picture, filling its box (on the web, the plain picture alone). */
 export function ThumbnailPicture({ uri, label }: ThumbnailPictureProps) {
   return (
-    <Image
+    <Picture
       testID="story-thumbnail-picture"
       source={{ uri }}
+      label={label}
+      fit="cover"
       style={fill}
-      contentFit="cover"
-      accessibilityLabel={label}
-      accessibilityIgnoresInvertColors
+      box={false}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { Image, Pressable } from 'react-native';
 
-import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { colors } from '../theme/theme';
 import { resources } from './resources';
 import { CARD_STEP, CARD_WIDTH } from './tileTabs';
 

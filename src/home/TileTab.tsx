@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { selectedState } from '../components/selectedState';
-import { colors, fonts } from '../theme/theme';
+import { selectedState } from '../lib/selectedState';
 import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
 
 export interface TileTabProps {
   title: string;

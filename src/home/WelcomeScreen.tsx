@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { ScrollView, StatusBar } from 'react-native';
 
 import { useAppNavigation } from '../navigation/navigation';
-import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { colors } from '../theme/theme';
 import { HomeLogoHeader } from './HomeLogoHeader';
 import { HomeTiles } from './HomeTiles';
 import { StoriesPreview } from './StoriesPreview';

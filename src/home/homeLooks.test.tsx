@@ -3,8 +3,8 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../store/store';
-import { screenUnits } from '../theme/theme';
 import { style, view, type ReactTestInstance } from '../theme/renderedLooks.fixture';
+import { screenUnits } from '../theme/theme';
 import { HomeLogoHeader } from './HomeLogoHeader';
 import { HomeTiles } from './HomeTiles';
 import { StoriesPreview } from './StoriesPreview';

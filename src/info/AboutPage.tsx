@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../theme/theme';
 import { PageHeader } from '../components/PageHeader';
-import { AboutSectionView } from './AboutSectionView';
+import { colors } from '../theme/theme';
 import { aboutSections } from './aboutSections';
+import { AboutSectionView } from './AboutSectionView';
 
 /** What the festival is, its history, this year's theme and its prize. Nothing here is touchable. */
 export function AboutPage() {

@@ -1,8 +1,8 @@
 import { Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
 import { Picture } from '../components/Picture';
+import { unitStyles } from '../theme/styles';
+import { colors, fonts, screenUnits } from '../theme/theme';
 import { aboutForm, aboutPictureSize } from './aboutForm';
 import type { AboutSection } from './aboutSections';
 

@@ -1,10 +1,11 @@
 import { Pressable, Text } from 'react-native';
 
-import { openLink } from '../components/openLink';
+import { openLink } from '../lib/openLink';
+import type { ContactLinkProps } from './ContactLink.types';
 import { CONTACT_SCHEMES, getContactLinkStyles } from './contactLinks';
 
 /** An e-mail address or telephone number that a tap hands to the system as `url`. */
-export function ContactLink({ text, url }: { text: string; url: string }) {
+export function ContactLink({ text, url }: ContactLinkProps) {
   const styles = getContactLinkStyles();
   return (
     <Pressable

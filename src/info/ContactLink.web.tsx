@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
-import { isOpenableLink } from '../components/openLink';
+import { isOpenableLink } from '../lib/openLink';
+import type { ContactLinkProps } from './ContactLink.types';
 import { CONTACT_SCHEMES, getContactLinkStyles } from './contactLinks';
 
 /**
@@ -8,7 +9,7 @@ import { CONTACT_SCHEMES, getContactLinkStyles } from './contactLinks';
  * mail or phone app itself and a long press can copy it. An address of any other scheme is
  * shown as plain text, with nothing to follow.
  */
-export function ContactLink({ text, url }: { text: string; url: string }) {
+export function ContactLink({ text, url }: ContactLinkProps) {
   const styles = getContactLinkStyles();
   if (!isOpenableLink(url, CONTACT_SCHEMES)) {
     return <Text style={[styles.link, styles.text]}>{text}</Text>;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Linking } from 'react-native';
 
 import { config } from '../config';
-import { OPEN_LINK_ERROR } from '../components/openLink';
+import { OPEN_LINK_ERROR } from '../lib/openLink';
 import { ContactCard } from './ContactCard';
 import { ContactLink } from './ContactLink';
 import { ContactScreen } from './ContactScreen';

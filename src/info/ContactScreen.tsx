@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../theme/theme';
 import { PageHeader } from '../components/PageHeader';
+import { colors } from '../theme/theme';
 import { ContactList } from './ContactList';
 
 /** The `Contact` route of the Menu stack: the festival's contact points. */

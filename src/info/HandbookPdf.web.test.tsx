@@ -1,7 +1,7 @@
 import { act } from 'react';
 
+import { closeDomRoot, openDomRoot, type DomRoot } from '../lib/domRoot.fixture';
 import { HandbookPdf, PDF_WORKER_SRC } from './HandbookPdf.web';
-import { closeDomRoot, openDomRoot, type DomRoot } from '../components/domRoot.fixture';
 
 // The text layer's style sheet is for the browser's bundler; Jest has nothing to do with it.
 jest.mock('./handbookTextLayer.css', () => ({}));

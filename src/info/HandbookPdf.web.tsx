@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import type { PDFDocumentProxy, TextLayer } from 'pdfjs-dist';
+import { useEffect, useState } from 'react';
 
 import { colors } from '../theme/theme';
-import { loadPdfjs } from './loadPdfjs.web';
-import { HandbookPdfPage, type PageSize } from './HandbookPdfPage.web';
 import type { HandbookPdfProps } from './HandbookPdf.types';
+import { HandbookPdfPage, type PageSize } from './HandbookPdfPage.web';
+import { loadPdfjs } from './loadPdfjs.web';
 import { usePixelDensity } from './usePixelDensity.web';
 
 /** The parser's worker, which the web build puts among its static files. */

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, RenderTask, TextLayer } from 'pdfjs-dist';
+import { useEffect, useRef, useState } from 'react';
 
 import { colors } from '../theme/theme';
 // handbookTextLayer.css is linked when the handbook screen opens.

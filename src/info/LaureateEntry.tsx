@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
 import { Button } from '../components/Button';
-import { openLink } from '../components/openLink';
 import { Picture } from '../components/Picture';
+import { openLink } from '../lib/openLink';
+import { unitStyles } from '../theme/styles';
+import { colors, fonts, screenUnits } from '../theme/theme';
 import type { LaureateRecord } from './laureates';
 import { proportionalHeight } from './proportions';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { OPEN_LINK_ERROR } from '../lib/openLink';
 import { screenUnits } from '../theme/theme';
-import { OPEN_LINK_ERROR } from '../components/openLink';
 import { LaureateEntry } from './LaureateEntry';
 import { laureates } from './laureates';
 import { PrizePage } from './PrizePage';

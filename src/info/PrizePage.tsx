@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../theme/theme';
 import { PageHeader } from '../components/PageHeader';
+import { colors } from '../theme/theme';
 import { LaureateEntry } from './LaureateEntry';
 import { laureates } from './laureates';
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { screenUnits } from '../theme/theme';
-import { AboutPage } from './AboutPage';
 import { aboutForm, aboutPictureSize } from './aboutForm';
+import { AboutPage } from './AboutPage';
 import { aboutSections, type AboutSection } from './aboutSections';
 import { AboutSectionView } from './AboutSectionView';
 

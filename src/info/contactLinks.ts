@@ -1,6 +1,6 @@
-import { colors, fonts } from '../theme/theme';
+import type { LinkScheme } from '../lib/openLink';
 import { unitStyles } from '../theme/styles';
-import type { LinkScheme } from '../components/openLink';
+import { colors, fonts } from '../theme/theme';
 
 /** Only mail and telephone addresses leave the Contact page. */
 export const CONTACT_SCHEMES: readonly LinkScheme[] = ['mailto', 'tel'];

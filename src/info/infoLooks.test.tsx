@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { screenUnits } from '../theme/theme';
 import { style, view, type ReactTestInstance } from '../theme/renderedLooks.fixture';
+import { screenUnits } from '../theme/theme';
 import { aboutSections } from './aboutSections';
 import { AboutSectionView } from './AboutSectionView';
 import { contactCards, ContactList } from './ContactList';

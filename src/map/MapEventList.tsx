@@ -2,15 +2,15 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { BackButton } from '../components/BackButton';
+import { Headline } from '../components/Headline';
 import { useOpenFirstScreen } from '../navigation/address';
 import { useAppNavigation } from '../navigation/navigation';
 import { useShownTitle } from '../navigation/pageTitle';
 import type { MapEventListParams } from '../navigation/routes';
-import { colors, fonts } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
-import { BackButton } from '../components/BackButton';
-import { Headline } from '../components/Headline';
 import { ProgramView } from '../program/ProgramView';
+import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
 import { placeOfParams } from './placeAddress';
 
 /** The one venue that shows its description too, below its events. */

@@ -1,6 +1,6 @@
-import { colors } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
 import { ProgramHeader } from '../program/ProgramHeader';
+import { unitStyles } from '../theme/styles';
+import { colors } from '../theme/theme';
 
 export interface MapHeaderProps {
   headerText: string;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { colors } from '../theme/theme';
 import { ModeButton } from './ModeButton';
 
 export interface MapModeBarProps {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { selectedState } from '../components/selectedState';
-import { colors, fonts } from '../theme/theme';
+import { selectedState } from '../lib/selectedState';
 import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
 
 export interface ModeButtonProps {
   option: string;

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { Platform, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
 import { hasReadMore } from './mapRules';
 
 export interface PlaceInfoPanelProps {

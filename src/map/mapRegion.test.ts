@@ -1,5 +1,5 @@
-import { markers } from './markers';
 import { boundsToRegion, INITIAL_REGION, regionToView, type Region } from './mapRegion';
+import { markers } from './markers';
 
 /** Inverse of the Web Mercator projection, from world widths back to latitude. */
 function latitudeOf(y: number): number {

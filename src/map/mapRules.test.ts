@@ -1,5 +1,5 @@
-import { markers } from './markers';
 import { chooseMarkers, placeScreenParams } from './mapRules';
+import { markers } from './markers';
 
 const titles = (eventMode: boolean, exploreMode: boolean) =>
   chooseMarkers(eventMode, exploreMode).map(({ place }) => place.title);

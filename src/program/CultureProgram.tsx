@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useAppNavigation } from '../navigation/navigation';
-import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { colors } from '../theme/theme';
 import { ProgramView } from './ProgramView';
 
 const getStyles = unitStyles(({ w }) => ({

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme/theme';
 import { Feather } from '../theme/icons';
 import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
 import { DayBoxes } from './DayBoxes';
 
 const getStyles = unitStyles(({ w, h }) => ({

@@ -1,20 +1,12 @@
 import { memo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { FULL_SCHEDULE } from './festivalDays';
-import { selectedState } from '../components/selectedState';
+import { selectedState } from '../lib/selectedState';
 import { useActions } from '../store/store';
 import { unitStyles } from '../theme/styles';
+import type { DayBoxProps } from './DayBox.types';
 import { dayBoxFill, dayBoxLook } from './dayBoxLook';
-
-export interface DayBoxProps {
-  /** "Full schedule" or a festival day of the month, "8" to "16". */
-  date: string;
-  /** This box is the highlighted one. */
-  highlighted: boolean;
-  /** Run with the box's `date` when it is pressed, before the day filter is set. */
-  onPress: (date: string) => void;
-}
+import { FULL_SCHEDULE } from './festivalDays';
 
 const getStyles = unitStyles(dayBoxLook);
 

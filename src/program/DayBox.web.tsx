@@ -1,13 +1,11 @@
 import { memo } from 'react';
 
-import { FULL_SCHEDULE } from './festivalDays';
+import { PLAIN_TEXT, PLAIN_VIEW } from '../lib/plainWebStyles';
 import { useActions } from '../store/store';
 import { screenUnits } from '../theme/theme';
+import type { DayBoxProps } from './DayBox.types';
 import { dayBoxFill, dayBoxLook } from './dayBoxLook';
-import { PLAIN_TEXT, PLAIN_VIEW } from '../components/plainWebStyles';
-import type { DayBoxProps } from './DayBox';
-
-export type { DayBoxProps } from './DayBox';
+import { FULL_SCHEDULE } from './festivalDays';
 
 const VIEW = { ...PLAIN_VIEW, alignItems: 'stretch' } as const;
 const TEXT = PLAIN_TEXT;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { FULL_SCHEDULE, getDates } from './festivalDays';
 import { useAppSelector } from '../store/store';
 import { DayBox } from './DayBox';
+import { FULL_SCHEDULE, getDates } from './festivalDays';
 import { convertDate, getTodayString } from './format';
 
 const boxValue = (entry: string) => (entry === FULL_SCHEDULE ? entry : convertDate(entry).day);

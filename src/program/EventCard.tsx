@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
 import { Button } from '../components/Button';
-import { useEventCard, type EventCardProps } from './eventCardParts';
+import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
+import type { EventCardProps } from './EventCard.types';
+import { useEventCard } from './eventCardParts';
 import { EventPicture } from './EventPicture';
-
-export type { EventCardProps } from './eventCardParts';
 
 const getStyles = unitStyles(({ w, h }) => ({
   card: { marginVertical: 0.0156 * h },

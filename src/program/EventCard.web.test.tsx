@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { config } from '../config';
 import { makeStore } from '../store/store';
 import { screenUnits } from '../theme/theme';
-import type { EventRecord } from './eventRecord';
 import { EventCard } from './EventCard';
-import * as picture from './EventPicture';
 import { EventListView } from './EventListView';
+import * as picture from './EventPicture';
+import type { EventRecord } from './eventRecord';
 
 // React's act() needs this flag outside a test renderer.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

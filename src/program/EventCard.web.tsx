@@ -1,10 +1,9 @@
 import { memo, useMemo } from 'react';
 
 import { colors, fonts, screenUnits } from '../theme/theme';
-import { offScreenPlace, useEventCard, type EventCardProps } from './eventCardParts';
+import type { EventCardProps } from './EventCard.types';
+import { offScreenPlace, useEventCard } from './eventCardParts';
 import { EventPicture } from './EventPicture';
-
-export type { EventCardProps } from './eventCardParts';
 
 // What react-native-web gives every view and every text, so that these plain elements lay
 // out and look as the app's other views and texts do.

@@ -1,32 +1,19 @@
-import {
-  NavigationContext,
-  NavigationRouteContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { config } from '../config';
+import { detailsScreen, mockGoBack } from '../navigation/detailsScreen.fixture';
 import { makeStore, selectEvent } from '../store/store';
 import { screenUnits } from '../theme/theme';
-import type { EventRecord } from './eventRecord';
 import { EventDetails } from './EventDetails';
+import type { EventRecord } from './eventRecord';
 import { hasTicketLink } from './ticketRule';
 
-const mockGoBack = jest.fn();
-jest.mock('../navigation/navigation', () => ({
-  useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
-}));
-// The screen's own route and stack: its parameters, and what it asks of them.
-let routeParams: object | undefined;
-const stackNavigation = {
-  setOptions: jest.fn(),
-  setParams: jest.fn(),
-  dispatch: jest.fn(),
-  getState: () => ({ index: 1, routeNames: ['CultureProgram', 'EventDetails'] }),
-};
+jest.mock(
+  '../navigation/navigation',
+  () => jest.requireActual('../navigation/detailsScreen.fixture').appNavigationMock,
+);
+const { stackNavigation, show, reset } = detailsScreen('CultureProgram', 'EventDetails');
 const mockFetchEvents = jest.fn<Promise<EventRecord[]>, [AbortSignal?]>();
 jest.mock('./eventFeed', () => ({
   fetchEvents: (signal?: AbortSignal) => mockFetchEvents(signal),
@@ -58,30 +45,15 @@ function festivalEvent(acf: Record<string, unknown> = {}): EventRecord {
 async function showDetails(event: EventRecord | null, params?: object) {
   const store = makeStore();
   if (event) store.dispatch(selectEvent(event));
-  routeParams = params;
-  render(
-    <Provider store={store}>
-      <NavigationRouteContext.Provider
-        value={{ key: 'EventDetails-1', name: 'EventDetails', params: routeParams }}
-      >
-        <NavigationContext.Provider
-          value={stackNavigation as unknown as NavigationProp<ParamListBase>}
-        >
-          <EventDetails />
-        </NavigationContext.Provider>
-      </NavigationRouteContext.Provider>
-    </Provider>,
-  );
-  await act(async () => {});
+  await show(store, <EventDetails />, params);
   return store;
 }
 
 beforeEach(() => {
   openURL.mockReset();
   openURL.mockResolvedValue(true);
-  mockGoBack.mockReset();
+  reset();
   mockFetchEvents.mockReset();
-  Object.values(stackNavigation).forEach((fn) => jest.isMockFunction(fn) && fn.mockClear());
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 

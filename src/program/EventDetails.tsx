@@ -1,12 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useOpenFirstScreen, useOpenedSlug, useSlugInAddress } from '../navigation/address';
-import { useAppNavigation } from '../navigation/navigation';
-import { useShownTitle } from '../navigation/pageTitle';
-import { useActions, useAppSelector } from '../store/store';
-import { colors, fonts, screenUnits } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
 import {
   ArticleBody,
   ArticleHeader,
@@ -14,8 +8,14 @@ import {
   Button,
   UnderHeadline,
 } from '../components/common';
-import { openLink } from '../components/openLink';
 import { RecordFromAddress } from '../components/RecordFromAddress';
+import { openLink } from '../lib/openLink';
+import { useOpenFirstScreen, useOpenedSlug, useSlugInAddress } from '../navigation/address';
+import { useAppNavigation } from '../navigation/navigation';
+import { useShownTitle } from '../navigation/pageTitle';
+import { useActions, useAppSelector } from '../store/store';
+import { unitStyles } from '../theme/styles';
+import { colors, fonts, screenUnits } from '../theme/theme';
 import { fetchEvents } from './eventFeed';
 import {
   eventContent,

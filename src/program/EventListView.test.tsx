@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { config } from '../config';
 import { makeStore } from '../store/store';
 import { screenUnits } from '../theme/theme';
-import type { EventRecord } from './eventRecord';
 import { EventListView } from './EventListView';
+import type { EventRecord } from './eventRecord';
 
 const list = (headline: string, data: EventRecord[]) => (
   <Provider store={store}>

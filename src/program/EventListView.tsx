@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
 import { Headline } from '../components/Headline';
+import { unitStyles } from '../theme/styles';
+import { colors, fonts, screenUnits } from '../theme/theme';
 import { cardKeys } from './cardKeys';
-import { eventImage, eventTitle, type EventRecord } from './eventRecord';
 import { EventCard } from './EventCard';
+import { eventImage, eventTitle, type EventRecord } from './eventRecord';
 
 export interface EventListViewProps {
   /** Shown above the cards, also when there are none; may be empty. */

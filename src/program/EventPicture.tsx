@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
-import type { StyleProp, ImageStyle } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { Picture } from '../components/Picture';
 
 export interface EventPictureProps {
   uri: string;
@@ -8,16 +9,21 @@ export interface EventPictureProps {
   style: StyleProp<ImageStyle>;
 }
 
-/** An event card's picture, through the caching image view. */
+/**
+ * An event card's picture. On the web it is the plain picture alone, given its address once
+ * it is in the page: the program draws up to a hundred of them at once, and the full image
+ * view's extra elements and effects per picture made every regrouping slow.
+ */
 export function EventPicture({ uri, label, style }: EventPictureProps) {
   return (
-    <Image
+    <Picture
       testID="event-picture"
       source={{ uri }}
+      label={label}
+      fit="cover"
       style={style}
-      contentFit="cover"
-      accessibilityLabel={label}
-      accessibilityIgnoresInvertColors
+      box={false}
+      sourceAfterMount
     />
   );
 }

@@ -1,13 +1,6 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export interface KeptListProps {
-  /** False while another grouping is shown: the list then stays, drawn but not shown. */
-  shown: boolean;
-  /** Names the lists for tests. */
-  testID?: string;
-  children: ReactNode;
-}
+import type { KeptListProps } from './KeptList.types';
 
 const styles = StyleSheet.create({ hidden: { display: 'none' } });
 

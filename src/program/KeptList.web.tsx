@@ -1,9 +1,7 @@
 import type { CSSProperties } from 'react';
 
-import type { KeptListProps } from './KeptList';
-import { PLAIN_VIEW } from '../components/plainWebStyles';
-
-export type { KeptListProps } from './KeptList';
+import { PLAIN_VIEW } from '../lib/plainWebStyles';
+import type { KeptListProps } from './KeptList.types';
 
 const SHOWN: CSSProperties = PLAIN_VIEW;
 // Skipped by the browser while hidden: no style, layout or paint, no room, and not found by

@@ -1,17 +1,13 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { colors } from '../theme/theme';
 import { MaterialCommunityIcons } from '../theme/icons';
 import { unitStyles } from '../theme/styles';
+import { colors } from '../theme/theme';
+import type { OptionsButtonProps } from './OptionsButton.types';
 import { optionsButtonLook } from './optionsButtonLook';
 
 const getStyles = unitStyles(optionsButtonLook);
-
-export interface OptionsButtonProps {
-  /** Run by each press, before the highlight flips. */
-  onPress: () => void;
-}
 
 /**
  * The "options" toggle. It keeps its own highlight, which starts off and flips with each

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 
-import { colors, screenUnits } from '../theme/theme';
+import { PLAIN_BUTTON, PLAIN_TEXT } from '../lib/plainWebStyles';
 import { MaterialCommunityIcons } from '../theme/icons';
+import { colors, screenUnits } from '../theme/theme';
+import type { OptionsButtonProps } from './OptionsButton.types';
 import { optionsButtonLook } from './optionsButtonLook';
-import { PLAIN_BUTTON, PLAIN_TEXT } from '../components/plainWebStyles';
-import type { OptionsButtonProps } from './OptionsButton';
-
-export type { OptionsButtonProps } from './OptionsButton';
 
 /**
  * The "options" toggle on the web, drawn as a plain button: a press then runs no press

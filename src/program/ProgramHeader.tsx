@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
 import { OptionsButton } from './OptionsButton';
 
 export interface ProgramHeaderProps {

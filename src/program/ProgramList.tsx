@@ -9,12 +9,12 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { colors, fonts, screenUnits } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
 import { Headline } from '../components/Headline';
+import { unitStyles } from '../theme/styles';
+import { colors, fonts, screenUnits } from '../theme/theme';
 import { cardKeys } from './cardKeys';
-import { eventImage, eventTitle } from './eventRecord';
 import { EventCard } from './EventCard';
+import { eventImage, eventTitle } from './eventRecord';
 import type { EventGroup } from './grouping';
 
 export interface ProgramListProps {

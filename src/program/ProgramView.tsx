@@ -11,14 +11,14 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { afterFirstPaint } from '../components/afterFirstPaint';
 import { FeedFailure } from '../components/FeedFailure';
-import { FULL_SCHEDULE } from './festivalDays';
+import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { useActions, useAppSelector } from '../store/store';
 import { DayBar } from './DayBar';
 import { useEventFeed } from './eventFeed';
-import type { EventRecord } from './eventRecord';
 import { EventListView } from './EventListView';
+import type { EventRecord } from './eventRecord';
+import { FULL_SCHEDULE } from './festivalDays';
 import {
   groupByDay,
   groupByPlace,

@@ -1,15 +1,9 @@
 import { Pressable, Text } from 'react-native';
 
-import { selectedState } from '../components/selectedState';
+import { selectedState } from '../lib/selectedState';
 import { unitStyles } from '../theme/styles';
+import type { SortOptionButtonProps } from './SortOptionButton.types';
 import { sortOptionLook } from './sortOptionLook';
-
-export interface SortOptionButtonProps {
-  option: string;
-  /** Highlighted; the button keeps no state, its host decides. */
-  active: boolean;
-  onPress: () => void;
-}
 
 const getStyles = unitStyles(sortOptionLook);
 

@@ -1,9 +1,7 @@
+import { PLAIN_TEXT, PLAIN_VIEW } from '../lib/plainWebStyles';
 import { screenUnits } from '../theme/theme';
-import { PLAIN_TEXT, PLAIN_VIEW } from '../components/plainWebStyles';
+import type { SortOptionButtonProps } from './SortOptionButton.types';
 import { sortOptionLook } from './sortOptionLook';
-import type { SortOptionButtonProps } from './SortOptionButton';
-
-export type { SortOptionButtonProps } from './SortOptionButton';
 
 const VIEW = PLAIN_VIEW;
 const TEXT = PLAIN_TEXT;

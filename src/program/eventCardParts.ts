@@ -1,26 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
-import { pictureHeight } from '../components/pictureHeight';
-import { selectEvent, type Action } from '../store/store';
+import { pictureHeight } from '../lib/pictureHeight';
+import { useActions } from '../store/store';
 import { screenUnits } from '../theme/theme';
+import type { EventCardProps } from './EventCard.types';
 import { eventText, type EventRecord } from './eventRecord';
 import { convertDate, renderTitle } from './format';
-
-export interface EventCardProps {
-  /** The event's title as delivered; cleaned up for display here. */
-  title: string;
-  image: string;
-  /** The picture's size in pixels; only its proportions are used. */
-  height: number;
-  width: number;
-  eventInfo: EventRecord;
-  /** Run after the event has been put into the store; the host navigates. */
-  onPress: () => void;
-  /** Kept in the page but not shown, read out or found: a day the day filter leaves out. */
-  hidden?: boolean;
-}
 
 /** What a card shows, in the order shown: the title and its three lines. */
 export interface CardTexts {
@@ -61,11 +46,11 @@ export function pictureSize(w: number, height: number, width: number) {
  */
 export function useEventCard({ title, height, width, eventInfo, onPress }: EventCardProps) {
   const { w } = screenUnits();
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const actions = useActions();
   const onSeeMore = useCallback(() => {
-    dispatch(selectEvent(eventInfo));
+    actions.selectEvent(eventInfo);
     onPress();
-  }, [dispatch, eventInfo, onPress]);
+  }, [actions, eventInfo, onPress]);
   const texts = useMemo(() => cardTexts(title, eventInfo), [title, eventInfo]);
   const picture = useMemo(() => pictureSize(w, height, width), [w, height, width]);
   return { w, texts, picture, onSeeMore };

@@ -1,6 +1,6 @@
 import { config } from '../config';
-import { fieldOf, imageFieldOf, isObject, renderedOf, textOf } from '../content/wordpress';
 import type { EventRecord } from '../content/records';
+import { fieldOf, imageFieldOf, isObject, renderedOf, textOf } from '../content/wordpress';
 
 export type { EventFields, EventRecord } from '../content/records';
 

@@ -1,3 +1,4 @@
+import type { EventRecord } from '../content/records';
 import {
   eventShowDate,
   makeStore,
@@ -7,7 +8,6 @@ import {
   sortStory,
   type AppState,
 } from './store';
-import type { EventRecord } from '../content/records';
 
 const EMPTY: AppState = {
   selectedEvent: null,

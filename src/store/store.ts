@@ -1,6 +1,6 @@
-import { bindActionCreators, combineReducers, createStore, type Dispatch, type Store } from 'redux';
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import { useMemo } from 'react';
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { bindActionCreators, combineReducers, createStore, type Dispatch, type Store } from 'redux';
 
 import type { EventRecord, StoryRecord } from '../content/records';
 

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { colors, fonts } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
 import { Headline } from '../components/Headline';
+import { unitStyles } from '../theme/styles';
+import { colors, fonts } from '../theme/theme';
+import { StoryCard } from './StoryCard';
 import { storyKeys } from './storyKeys';
 import { storyPicture, storyTitle, type StoryRecord } from './storyRecord';
-import { StoryCard } from './StoryCard';
 
 export interface StoriesListViewProps {
   /** Shown above the cards; may be empty. */

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from '../store/store';
 import { screenUnits } from '../theme/theme';
 import { StoriesScreen } from './StoriesScreen';
-import type { StoryRecord } from './storyRecord';
 import { titleLines } from './StoryCard';
+import type { StoryRecord } from './storyRecord';
 
 const mockNavigate = jest.fn();
 jest.mock('../navigation/navigation', () => ({

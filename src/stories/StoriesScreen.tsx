@@ -1,12 +1,12 @@
 import { ScrollView } from 'react-native';
 
-import { useAppNavigation } from '../navigation/navigation';
-import { colors } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
 import { FeedFailure } from '../components/FeedFailure';
 import { PageHeader } from '../components/PageHeader';
-import { useStoryFeed } from './storyFeed';
+import { useAppNavigation } from '../navigation/navigation';
+import { unitStyles } from '../theme/styles';
+import { colors } from '../theme/theme';
 import { StoriesListView } from './StoriesListView';
+import { useStoryFeed } from './storyFeed';
 
 const getStyles = unitStyles(() => ({
   page: { flex: 1, backgroundColor: colors.background },

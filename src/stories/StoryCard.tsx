@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { useActions } from '../store/store';
-import { colors, fonts, screenUnits } from '../theme/theme';
-import { unitStyles } from '../theme/styles';
-import { convertDefaultDate } from '../program/format';
 import { Picture } from '../components/Picture';
+import { convertDefaultDate } from '../program/format';
+import { useActions } from '../store/store';
+import { unitStyles } from '../theme/styles';
+import { colors, fonts, screenUnits } from '../theme/theme';
 import { storyDate, type StoryRecord } from './storyRecord';
 import { TwoLineButton } from './TwoLineButton';
 

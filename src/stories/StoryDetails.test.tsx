@@ -1,30 +1,17 @@
-import {
-  NavigationContext,
-  NavigationRouteContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../config';
+import { detailsScreen, mockGoBack } from '../navigation/detailsScreen.fixture';
 import { makeStore, selectStory } from '../store/store';
 import { screenUnits } from '../theme/theme';
 import { StoryDetails } from './StoryDetails';
 import type { StoryRecord } from './storyRecord';
 
-const mockGoBack = jest.fn();
-jest.mock('../navigation/navigation', () => ({
-  useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
-}));
-// The screen's own route and stack: its parameters, and what it asks of them.
-let routeParams: object | undefined;
-const stackNavigation = {
-  setOptions: jest.fn(),
-  setParams: jest.fn(),
-  dispatch: jest.fn(),
-  getState: () => ({ index: 1, routeNames: ['Stories', 'StoryDetails'] }),
-};
+jest.mock(
+  '../navigation/navigation',
+  () => jest.requireActual('../navigation/detailsScreen.fixture').appNavigationMock,
+);
+const { stackNavigation, show, reset } = detailsScreen('Stories', 'StoryDetails');
 const mockFetchData = jest.fn<Promise<StoryRecord[]>, [AbortSignal?]>();
 jest.mock('./storyFeed', () => ({
   fetchData: (signal?: AbortSignal) => mockFetchData(signal),
@@ -33,21 +20,7 @@ jest.mock('./storyFeed', () => ({
 async function showDetails(story: StoryRecord | null, params?: object) {
   const store = makeStore();
   if (story) store.dispatch(selectStory(story));
-  routeParams = params;
-  render(
-    <Provider store={store}>
-      <NavigationRouteContext.Provider
-        value={{ key: 'StoryDetails-1', name: 'StoryDetails', params: routeParams }}
-      >
-        <NavigationContext.Provider
-          value={stackNavigation as unknown as NavigationProp<ParamListBase>}
-        >
-          <StoryDetails />
-        </NavigationContext.Provider>
-      </NavigationRouteContext.Provider>
-    </Provider>,
-  );
-  await act(async () => {});
+  await show(store, <StoryDetails />, params);
   return store;
 }
 
@@ -62,9 +35,8 @@ const STORY: StoryRecord = {
 };
 
 beforeEach(() => {
-  mockGoBack.mockReset();
+  reset();
   mockFetchData.mockReset();
-  Object.values(stackNavigation).forEach((fn) => jest.isMockFunction(fn) && fn.mockClear());
 });
 
 describe('StoryDetails', () => {

@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { ArticleBody, ArticleHeader } from '../components/common';
+import { RecordFromAddress } from '../components/RecordFromAddress';
 import { config } from '../config';
 import { useOpenFirstScreen, useOpenedSlug, useSlugInAddress } from '../navigation/address';
 import { useAppNavigation } from '../navigation/navigation';
 import { useShownTitle } from '../navigation/pageTitle';
 import { useActions, useAppSelector } from '../store/store';
-import { colors } from '../theme/theme';
 import { unitStyles } from '../theme/styles';
-import { ArticleBody, ArticleHeader } from '../components/common';
-import { RecordFromAddress } from '../components/RecordFromAddress';
+import { colors } from '../theme/theme';
 import { fetchData } from './storyFeed';
 import { storyContent, storyPicture, storySlug, storyTitle, type StoryRecord } from './storyRecord';
 

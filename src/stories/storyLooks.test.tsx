@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../store/store';
-import { screenUnits } from '../theme/theme';
 import { style, view } from '../theme/renderedLooks.fixture';
+import { screenUnits } from '../theme/theme';
 import { StoriesListView } from './StoriesListView';
 import type { StoryRecord } from './storyRecord';
 

@@ -1,5 +1,5 @@
-import { fieldOf, imageFieldOf, renderedOf, textOf } from '../content/wordpress';
 import type { StoryRecord } from '../content/records';
+import { fieldOf, imageFieldOf, renderedOf, textOf } from '../content/wordpress';
 
 export type { StoryRecord } from '../content/records';
 

@@ -13,7 +13,7 @@ export const colors = {
   black: '#000000',
 } as const;
 
-/** Font family names, as loaded at start (see src/app/appFonts.ts). */
+/** Font family names, as loaded at start (see src/app/fonts/appFonts.ts). */
 export const fonts = {
   regular: 'Poppins-Regular',
   medium: 'Poppins-Medium',

@@ -1,2 +1,0 @@
-/** Natively the app ships whole inside its package: there is no service worker to register. */
-export function registerServiceWorker(): void {}

@@ -1,2 +1,0 @@
-/** Natively the app's code comes in one file: nothing is fetched on demand. */
-export function deferSharedCode(): void {}

@@ -1,0 +1,25 @@
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+export interface PictureProps {
+  testID: string;
+  /** A bundled picture or an address. */
+  source: ImageSourcePropType;
+  /** The picture's text alternative. */
+  label: string;
+  /** Cut to fill the box, or shown whole inside it. */
+  fit: 'cover' | 'contain';
+  style: StyleProp<ImageStyle>;
+  /**
+   * On the web: drawn in a box of the style's size that holds the picture (the default), or
+   * as the picture alone, which then takes the style's size and its place in its row and
+   * never shrinks. Natively the image view is its own box.
+   */
+  box?: boolean;
+  /**
+   * On the web: the address is given once the picture is in the page. Given while React
+   * still builds a new card, a picture the browser had shown before was loaded then and
+   * there and fired its load event, and the drawing of a long list, which React splits into
+   * short tasks, had a frame and load events between each two of them.
+   */
+  sourceAfterMount?: boolean;
+}

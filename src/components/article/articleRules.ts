@@ -1,0 +1,66 @@
+import { pictureHeight } from '../../lib/pictureHeight';
+import { colors, fonts } from '../../theme/theme';
+
+/** The part of a parsed HTML element that the removal rule looks at. */
+export interface ArticleElement {
+  name: string;
+  attribs?: Record<string, string | undefined>;
+}
+
+/**
+ * Elements that never belong in an article: code, style sheets, embedded pages and
+ * plugins. The rich-text view has no script engine, but their text must not show either.
+ */
+const NEVER_SHOWN = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'link',
+  'meta',
+  'base',
+]);
+
+/**
+ * Whether an element is left out of the article. Pictures are left out of every text
+ * (the header has the article's one picture); stories also drop their caption
+ * paragraphs, recognised only by a `class` of exactly "wp-caption-text".
+ */
+export function isRemovedElement(element: ArticleElement, event: boolean): boolean {
+  const name = element.name.toLowerCase();
+  if (name === 'img' || NEVER_SHOWN.has(name)) return true;
+  return !event && name === 'p' && element.attribs?.class === 'wp-caption-text';
+}
+
+const text = { color: colors.text, fontFamily: fonts.regular };
+
+/**
+ * The look of text outside the elements below (list items, quotes, text outside any
+ * paragraph): the view's own default is black, which cannot be read on the dark page.
+ */
+export const articleBaseStyle = text;
+
+/** Colour and font per element; links are the one text in the accent colour. */
+export const articleTagsStyles = {
+  a: { color: colors.accent, fontFamily: fonts.regular },
+  ...Object.fromEntries(
+    ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'br', 'p', 'div', 'span', 'em', 'i', 'strong'].map(
+      (tag) => [tag, text],
+    ),
+  ),
+};
+
+/**
+ * Height of an article's picture drawn at `shownWidth` with the proportions the record
+ * gives (at most three times as high as wide); a size it cannot use gives a band of 150,
+ * so the back control over the picture keeps its place above the title.
+ */
+export function proportionalHeight(width: number, height: number, shownWidth: number): number {
+  return pictureHeight(shownWidth, width, height) || 150;
+}

@@ -1,0 +1,4 @@
+export interface OptionsButtonProps {
+  /** Run by each press, before the highlight flips. */
+  onPress: () => void;
+}
