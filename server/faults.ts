@@ -3,7 +3,7 @@
  * copes: a server error with an HTML body (as a failing PHP page gives), a 200 answer whose
  * JSON is cut off, or a slow answer. Only a site started with `faults: true` takes it.
  */
-import type { Endpoint } from './index';
+import type { Endpoint } from './rest';
 
 export type FaultMode = 'ok' | 'http500' | 'malformed' | 'delay';
 

@@ -6,6 +6,9 @@
 
 export type Json = Record<string, unknown>;
 
+/** The site's two collections, whose requests are counted and can be made to fail. */
+export type Endpoint = 'events' | 'posts';
+
 export interface RestAnswer {
   status: number;
   body: unknown;
