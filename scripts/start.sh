@@ -31,6 +31,6 @@ echo "Building the web app against $EXPO_PUBLIC_CONTENT_SITE into $build..."
 # tests of this script give a quick stand-in).
 bash "${KALVO_WEB_EXPORT:-scripts/export-web.sh}" "$build" >/dev/null
 # One process, not npx: the trap above stops the server itself and then removes its folder.
-DIST_DIR="$build" node --import tsx server/index.ts &
+DIST_DIR="$build" node --import tsx server/main.ts &
 server=$!
 wait "$server"

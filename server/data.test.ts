@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildContent } from '../scripts/content';
+import { buildContent } from '../scripts/content/build';
 import { FESTIVAL_DAYS } from '../src/program/festivalDays';
 import { TITLE_TABLE } from '../src/program/format';
 import { DATA_DIR, DATA_ORIGIN } from './site';

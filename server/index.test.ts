@@ -336,6 +336,8 @@ describe('request counts', () => {
     const before = site.counts();
     await http('/wp-json/wp/v2/events/?per_page=100');
     await http('/wp-json/wp/v2/events?per_page=101');
+    // One record is not a collection request.
+    await http('/wp-json/wp/v2/events/2400');
     await http('/wp-json/wp/v2/posts?per_page=100&categories=4');
     await http('/wp-json/wp/v2/pages');
     await http(`//wp-content/uploads/${LOGO_UPLOAD}`);

@@ -6,7 +6,7 @@
 
 export type Json = Record<string, unknown>;
 
-/** The endpoints whose requests are counted. */
+/** The site's two collections, whose requests are counted and can be made to fail. */
 export type Endpoint = 'events' | 'posts';
 
 export interface RestAnswer {

@@ -7,11 +7,12 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { DATA_DIR, UPLOADS_DIR } from '../server/site';
-import { buildContent, pictureSvg } from './content';
+import { DATA_DIR, UPLOADS_DIR } from '../../server/site';
+import { buildContent } from './build';
+import { pictureSvg } from './pictures';
 
 const FONTS = ['400Regular/Poppins_400Regular.ttf', '600SemiBold/Poppins_600SemiBold.ttf'].map(
-  (file) => join(__dirname, '..', 'node_modules', '@expo-google-fonts', 'poppins', file),
+  (file) => join(__dirname, '..', '..', 'node_modules', '@expo-google-fonts', 'poppins', file),
 );
 
 export function dataText(value: unknown): string {
