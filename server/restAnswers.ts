@@ -6,8 +6,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { send } from './answers';
-import type { FaultSwitch } from './faultSwitch';
 import { appliesTo, malformed, NO_FAULTS, SERVER_ERROR_PAGE } from './faults';
+import type { FaultSwitch } from './faultSwitch';
 import { isRead } from './protocol';
 import {
   collectionPage,

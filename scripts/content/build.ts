@@ -10,9 +10,9 @@
  * references, and a few events outside the nine festival days. More events than the one page
  * of 100 that the app asks for: the oldest-published ones are beyond it.
  */
+import { DATA_ORIGIN, LOGO_UPLOAD } from '../../server/site';
 import { PAGE_SIZE } from '../../src/content/wordpress';
 import { FESTIVAL_DAYS } from '../../src/program/festivalDays';
-import { DATA_ORIGIN, LOGO_UPLOAD } from '../../server/site';
 import { COLORS, EVENT_PICTURE_SIZES, STORY_SIZES, type PictureSpec } from './pictures';
 import { randomSource, type Random } from './random';
 import {
