@@ -119,6 +119,11 @@ export async function requestCounts(): Promise<RequestCounts> {
 export interface OpenOptions {
   /** Runs on the new page before the app is loaded, e.g. to answer requests itself. */
   prepare?: (page: Page) => Promise<void>;
+  /**
+   * `block` keeps the app's service worker from registering: where a test answers the app's
+   * own files itself, since the worker would fetch them past the page once it controls it.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** The page's own record of what its policy blocked, kept from before the app's first script. */
@@ -142,6 +147,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   await context.addInitScript({ content: RECORD_VIOLATIONS });
   const page = await context.newPage();

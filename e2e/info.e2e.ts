@@ -327,7 +327,8 @@ describe('info pages', () => {
   });
 
   test('a handbook that cannot be loaded leaves the black viewer empty', async () => {
-    app = await openApp();
+    // Without the service worker, which keeps the handbook and would fetch it past the page.
+    app = await openApp('/', { serviceWorkers: 'block' });
     const { page } = app;
     await page.route(/handbook.*\.pdf/, (route) => route.fulfill({ status: 404, body: 'gone' }));
     await openFromMenu(app, /^Handbook$/i);
