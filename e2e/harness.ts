@@ -89,8 +89,7 @@ function getBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** Closes the browser of a test file that opens its pages with `openApp`; call it in its `after`. */
-export async function closeBrowser(): Promise<void> {
+async function closeBrowser(): Promise<void> {
   if (browser) await (await browser).close();
   browser = undefined;
 }
@@ -155,8 +154,7 @@ export function useApp(): Open {
   return openApp;
 }
 
-/** The `open` of `useApp()`, for a file that closes its pages itself (`closeApp`). */
-export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenApp> {
+async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenApp> {
   const context = await (
     await getBrowser()
   ).newContext({
@@ -198,8 +196,8 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Op
  * Closes a page that `open` gave, failing when the page threw an uncaught error or its
  * Content-Security-Policy blocked something. A page already closed is left alone.
  */
-export async function closeApp(app: OpenApp | undefined): Promise<void> {
-  if (!app || !opened.delete(app)) return;
+export async function closeApp(app: OpenApp): Promise<void> {
+  if (!opened.delete(app)) return;
   const violations = await app.policyViolations();
   await app.context.close();
   assert.deepEqual(app.pageErrors, []);
