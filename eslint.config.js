@@ -179,4 +179,11 @@ module.exports = defineConfig([
       'expo/no-dynamic-env-var': 'off',
     },
   },
+  {
+    // The end-to-end tests run no React: their `useApp()` takes the test runner's hooks.
+    files: ['e2e/**'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+    },
+  },
 ]);

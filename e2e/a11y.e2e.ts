@@ -6,22 +6,22 @@
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  button,
   closeApp,
-  closeBrowser,
+  heading,
   isSelected,
-  openApp,
+  panel,
   screenshot,
+  seeMore,
   tabButton,
-  type OpenApp,
+  useApp,
 } from './harness';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const panel = (page: Page) => page.getByTestId('place-info-panel');
+const open = useApp();
 
 /**
  * The design's colour pairs that fall short of the contrast axe asks for, as axe reports
@@ -38,7 +38,7 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
 async function openProgram(page: Page): Promise<void> {
   await tabButton(page, 'Events').click();
   await heading(page, 'EVENTS').waitFor();
-  await button(page, 'SEE MORE').first().waitFor();
+  await seeMore(page).first().waitFor();
 }
 
 async function groupBy(page: Page, grouping: 'Day' | 'Type' | 'Location'): Promise<void> {
@@ -74,7 +74,7 @@ async function visitPlace(page: Page, shortTitle: string): Promise<void> {
 async function openStories(page: Page): Promise<void> {
   await openMenuEntry(page, 'Stories');
   await heading(page, 'STORIES').waitFor();
-  await button(page, 'SEE MORE').first().waitFor();
+  await seeMore(page).first().waitFor();
 }
 
 async function openGame(page: Page): Promise<void> {
@@ -92,7 +92,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     'event details',
     async (page) => {
       await openProgram(page);
-      await button(page, 'SEE MORE').first().click();
+      await seeMore(page).first().click();
       await page.getByText('Price:', { exact: false }).first().waitFor();
     },
   ],
@@ -102,7 +102,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await visitPlace(page, 'Samfundet');
       await heading(page, 'SAMFUNDET').waitFor();
-      await button(page, 'SEE MORE').first().waitFor();
+      await seeMore(page).first().waitFor();
     },
   ],
   [
@@ -117,7 +117,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     'story',
     async (page) => {
       await openStories(page);
-      await button(page, 'SEE MORE').first().click();
+      await seeMore(page).first().click();
       await button(page, 'BACK').waitFor();
     },
   ],
@@ -229,17 +229,9 @@ async function unnamedTouchables(page: Page): Promise<string[]> {
 }
 
 describe('accessibility', () => {
-  let app: OpenApp | undefined;
-  afterEach(async () => {
-    await closeApp(app);
-    app = undefined;
-  });
-  after(closeBrowser);
-
   for (const [name, reach] of SCREENS) {
     test(`${name}: nothing serious for axe, and every touchable named`, async () => {
-      app = await openApp('/');
-      const { page } = app;
+      const { page } = await open('/');
       await reach(page);
       // Lists and pictures settle after the first drawing.
       await page.waitForLoadState('networkidle').catch(() => undefined);
@@ -293,8 +285,7 @@ describe('accessibility', () => {
   ];
 
   test('tabs report their state with aria-selected, toggle buttons with aria-pressed', async () => {
-    app = await openApp('/');
-    const { page } = app;
+    const { page } = await open('/');
     for (const [group, reach] of TOGGLES) {
       await tabButton(page, 'Home').click();
       for (const [control, on] of await reach(page)) {
@@ -315,8 +306,7 @@ describe('accessibility', () => {
   });
 
   test('the sound button says when it switches the sound off and on again', async () => {
-    app = await openApp('/');
-    const { page } = app;
+    const { page } = await open('/');
     await openGame(page);
     const sound = button(page, 'Sound');
     const seen: boolean[] = [];
@@ -330,7 +320,7 @@ describe('accessibility', () => {
   });
 
   test('a script that the page policy blocks fails the test that met it', async () => {
-    const blocked = await openApp('/');
+    const blocked = await open('/');
     // Inline code: the policy lets scripts run only from the app's own address.
     await blocked.page.evaluate(() => {
       const script = document.createElement('script');

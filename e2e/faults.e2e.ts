@@ -12,18 +12,25 @@ import { after, afterEach, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import {
-  closeApp,
-  closeBrowser,
+  button,
   eventually,
-  openApp,
+  FEED_REQUESTS,
+  marker,
+  panel,
   requestCounts,
   screenshot,
+  seeMore,
+  setFaults,
   shownProgram,
   tabButton,
+  useApp,
+  type Faults,
+  type Feed,
   type OpenApp,
 } from './harness';
 
-type Endpoint = 'events' | 'posts';
+const open = useApp();
+
 type Fault = 'refused' | 'http500' | 'malformed' | 'delay';
 /** What a test makes go wrong: a fault of the site, or `timeout`, a delay beyond the app's time-out. */
 type Failure = Exclude<Fault, 'delay'> | 'timeout';
@@ -34,43 +41,30 @@ const FEED_TIMEOUT_MS = Number(process.env.E2E_FEED_TIMEOUT_MS) || 15_000;
 const DELAY_MS = Math.round(FEED_TIMEOUT_MS * 0.6);
 const TOO_LATE_MS = FEED_TIMEOUT_MS + 4000;
 const FAILURE_TEXT = 'The festival site could not be reached.';
-const FEED = { events: /\/wp-json\/wp\/v2\/events\/?\?/, posts: /\/wp-json\/wp\/v2\/posts\?/ };
 const DAY_HEADLINES = [8, 9, 10, 11, 12, 13, 14, 15, 16].map(
   (day) => `${String(day).padStart(2, '0')}. February`,
 );
 const DAY_BOXES = [8, 9, 10, 11, 12, 13, 14, 15, 16].map((day) => `${day} February 2019`);
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const seeMore = (page: Page) => button(page, 'SEE MORE');
-
 let injected = 0;
 
-async function setFaults(body: {
-  mode: 'ok' | Exclude<Fault, 'refused'>;
-  endpoint?: Endpoint;
-  delayMs?: number;
-}) {
-  const response = await fetch(`${process.env.E2E_CONTENT_URL}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body.mode === 'delay' ? { delayMs: DELAY_MS, ...body } : body),
-  });
-  assert.equal(response.status, 200, 'the content site takes the fault');
-  if (body.mode !== 'ok') injected += 1;
+/** Sets the content site's fault switch (a delay is `DELAY_MS` unless told), counting the faults. */
+async function switchFaults(faults: Faults) {
+  await setFaults(faults.mode === 'delay' ? { delayMs: DELAY_MS, ...faults } : faults);
+  if (faults.mode !== 'ok') injected += 1;
 }
 
 /** What the page did with the feeds, and what it wrote to its console as errors. */
 interface Watch {
   /** Each feed request that ended: `HTTP` and its status, or the browser's reason of failure. */
-  outcomes: { endpoint: Endpoint; outcome: string }[];
+  outcomes: { endpoint: Feed; outcome: string }[];
   consoleErrors: string[];
 }
 
 function watch(page: Page): Watch {
   const seen: Watch = { outcomes: [], consoleErrors: [] };
   const endpointOf = (url: string) =>
-    (Object.keys(FEED) as Endpoint[]).find((endpoint) => FEED[endpoint].test(url));
+    (Object.keys(FEED_REQUESTS) as Feed[]).find((endpoint) => FEED_REQUESTS[endpoint].test(url));
   // An answer counts when its status came: the app does not read the body of an error
   // answer, and the browser reports such a request finished only once the body is read.
   page.on('response', (response) => {
@@ -91,7 +85,7 @@ function watch(page: Page): Watch {
 }
 
 /** Waits until `count` requests of the feed have ended, as the page saw them. */
-async function ended(seen: Watch, endpoint: Endpoint, count: number, timeoutMs = 5000) {
+async function ended(seen: Watch, endpoint: Feed, count: number, timeoutMs = 5000) {
   const all = await eventually(
     async () => seen.outcomes.filter((entry) => entry.endpoint === endpoint),
     (entries) => entries.length >= count,
@@ -106,7 +100,7 @@ async function ended(seen: Watch, endpoint: Endpoint, count: number, timeoutMs =
 /** One screen that shows feed data: how to open it, what it shows, how to close it. */
 interface Surface {
   name: string;
-  endpoint: Endpoint;
+  endpoint: Feed;
   /** Requests of the endpoint that the page has made once the screen is open. */
   requests: number;
   /**
@@ -197,11 +191,11 @@ const surfaces: Surface[] = [
     async open(page) {
       await tabButton(page, 'Menu').click();
       await button(page, 'Map').click();
-      const marker = page.locator('img.leaflet-marker-icon[alt="Samfundet"]');
-      await marker.waitFor();
+      const samfundet = marker(page, 'Samfundet');
+      await samfundet.waitFor();
       // Markers of nearby places overlap; Leaflet opens a focused marker with Enter too.
-      await marker.press('Enter');
-      await page.getByTestId('place-info-panel').filter({ hasText: 'Samfundet' }).click();
+      await samfundet.press('Enter');
+      await panel(page).filter({ hasText: 'Samfundet' }).click();
       await page.getByRole('heading', { name: 'SAMFUNDET', exact: true }).waitFor();
     },
     async assertEmpty(page) {
@@ -294,30 +288,24 @@ const surfaces: Surface[] = [
 const slug = (surface: Surface) => surface.name.replace(/\W+/g, '-');
 
 describe('the content site misbehaving', () => {
-  let app: OpenApp | undefined;
   let seen: Watch | undefined;
 
-  async function open(prepare?: (page: Page) => Promise<void>): Promise<OpenApp> {
-    app = await openApp('/', {
+  /** The app opened with its feeds and console watched. */
+  async function openWatched(prepare?: (page: Page) => Promise<void>): Promise<OpenApp> {
+    return open('/', {
       prepare: async (page) => {
         seen = watch(page);
         await prepare?.(page);
       },
     });
-    return app;
   }
 
   afterEach(async () => {
-    await setFaults({ mode: 'ok' });
+    await switchFaults({ mode: 'ok' });
     if (seen) assert.deepEqual(seen.consoleErrors, [], 'the app logged no errors');
-    await closeApp(app);
-    app = undefined;
     seen = undefined;
   });
-  after(async () => {
-    console.log(`faults injected: ${injected}`);
-    await closeBrowser();
-  });
+  after(() => console.log(`faults injected: ${injected}`));
 
   /** Each failure, and how the page saw the requests that it failed. */
   const failures: [Failure, string][] = [
@@ -331,16 +319,17 @@ describe('the content site misbehaving', () => {
   async function inject(
     page: Page,
     failure: Failure,
-    endpoint: Endpoint,
+    endpoint: Feed,
   ): Promise<() => Promise<void>> {
     if (failure === 'refused') {
-      await page.route(FEED[endpoint], (route) => route.abort('connectionrefused'));
+      await page.route(FEED_REQUESTS[endpoint], (route) => route.abort('connectionrefused'));
       injected += 1;
-      return () => page.unroute(FEED[endpoint]);
+      return () => page.unroute(FEED_REQUESTS[endpoint]);
     }
-    if (failure === 'timeout') await setFaults({ mode: 'delay', endpoint, delayMs: TOO_LATE_MS });
-    else await setFaults({ mode: failure, endpoint });
-    return () => setFaults({ mode: 'ok' });
+    if (failure === 'timeout')
+      await switchFaults({ mode: 'delay', endpoint, delayMs: TOO_LATE_MS });
+    else await switchFaults({ mode: failure, endpoint });
+    return () => switchFaults({ mode: 'ok' });
   }
 
   for (const surface of surfaces) {
@@ -348,7 +337,7 @@ describe('the content site misbehaving', () => {
       test(`${surface.name} says so on ${failure}, and TRY AGAIN draws the list with one request`, async () => {
         const { endpoint } = surface;
         let clear = async () => {};
-        const { page } = await open(async (page) => {
+        const { page } = await openWatched(async (page) => {
           if (!surface.homeFirst) clear = await inject(page, failure, endpoint);
         });
         let requests = surface.requests;
@@ -382,8 +371,8 @@ describe('the content site misbehaving', () => {
 
     test(`${surface.name} shows its empty list and no message for an empty answer`, async () => {
       const { endpoint } = surface;
-      const { page } = await open(async (page) => {
-        await page.route(FEED[endpoint], answerWith([]));
+      const { page } = await openWatched(async (page) => {
+        await page.route(FEED_REQUESTS[endpoint], answerWith([]));
       });
       await surface.open(page);
       await ended(seen!, endpoint, surface.requests);
@@ -397,12 +386,12 @@ describe('the content site misbehaving', () => {
       // Chromium holds a second request for an address until the first one's answer has
       // come, so the home preview's own request is let through first where it is not the
       // one under test.
-      if (atStart) await setFaults({ mode: 'delay', endpoint });
+      if (atStart) await switchFaults({ mode: 'delay', endpoint });
       let before = await requestCounts();
-      const { page } = await open();
+      const { page } = await openWatched();
       if (!atStart) {
         await ended(seen!, 'posts', 1);
-        await setFaults({ mode: 'delay', endpoint });
+        await switchFaults({ mode: 'delay', endpoint });
         before = await requestCounts();
       }
       await surface.open(page);
@@ -414,7 +403,7 @@ describe('the content site misbehaving', () => {
       await surface.assertEmpty(page);
       // A screen that takes its place gets a quick failure, so whatever shows after the
       // delay could only be the closed screen's answer.
-      await setFaults({ mode: 'http500', endpoint });
+      await switchFaults({ mode: 'http500', endpoint });
       await surface.close(page);
       const outcomes = await eventually(
         async () => seen!.outcomes.filter((entry) => entry.endpoint === endpoint),
@@ -431,8 +420,8 @@ describe('the content site misbehaving', () => {
   }
 
   test('a delayed answer within the time-out still shows on a screen that stayed open', async () => {
-    await setFaults({ mode: 'delay', endpoint: 'events' });
-    const { page } = await open();
+    await switchFaults({ mode: 'delay', endpoint: 'events' });
+    const { page } = await openWatched();
     await surfaces[0].open(page);
     await surfaces[0].assertEmpty(page);
     await seeMore(page)
@@ -443,11 +432,11 @@ describe('the content site misbehaving', () => {
   });
 
   test('TRY AGAIN pressed again while its request runs sends nothing more', async () => {
-    await setFaults({ mode: 'http500', endpoint: 'events' });
-    const { page } = await open();
+    await switchFaults({ mode: 'http500', endpoint: 'events' });
+    const { page } = await openWatched();
     await surfaces[0].open(page);
     await failureText(page).waitFor();
-    await setFaults({ mode: 'delay', endpoint: 'events' });
+    await switchFaults({ mode: 'delay', endpoint: 'events' });
     const before = await requestCounts();
     await tryAgain(page).click();
     await eventually(requestCounts, (counts) => counts.events > before.events);
@@ -472,8 +461,8 @@ describe('the content site misbehaving', () => {
         event_type: 'other',
       },
     }));
-    const { page } = await open(async (page) => {
-      await page.route(FEED.events, answerWith(events));
+    const { page } = await openWatched(async (page) => {
+      await page.route(FEED_REQUESTS.events, answerWith(events));
     });
     await surfaces[0].open(page);
     await seeMore(page).first().waitFor();

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 
-import {
-  closeApp,
-  closeBrowser,
-  eventually,
-  openApp,
-  screenshot,
-  tabButton,
-  type OpenApp,
-} from './harness';
+import { eventually, screenshot, tabButton, useApp } from './harness';
+
+const open = useApp();
 
 /** The text faces the app loads at start. */
 const TEXT_FAMILIES = [
@@ -41,7 +35,7 @@ interface FetchedFont {
  * the text faces (woff2) held back until `release` is called.
  */
 async function openHoldingTextFaces(): Promise<{
-  app: OpenApp;
+  page: Page;
   fonts: FetchedFont[];
   held: () => number;
   release: () => Promise<void>;
@@ -50,7 +44,7 @@ async function openHoldingTextFaces(): Promise<{
   const pending: Promise<void>[] = [];
   const waiting: Route[] = [];
   let released = false;
-  const app = await openApp('/', {
+  const { page } = await open('/', {
     prepare: async (page) => {
       await page.route(/\.woff2(\?|$)/, async (route) => {
         if (released) await route.continue();
@@ -72,10 +66,10 @@ async function openHoldingTextFaces(): Promise<{
   const release = async () => {
     released = true;
     await Promise.all(waiting.splice(0).map((route) => route.continue()));
-    await app.page.waitForFunction(() => document.fonts.status === 'loaded');
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
     await Promise.all(pending);
   };
-  return { app, fonts, held: () => waiting.length, release };
+  return { page, fonts, held: () => waiting.length, release };
 }
 
 /**
@@ -132,18 +126,10 @@ function glyphOf(control: Locator): Promise<{ family: string; text: string }> {
   return eventually(read, (glyph) => glyph.text !== '');
 }
 
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await closeApp(app);
-  app = undefined;
-});
-after(closeBrowser);
-
 describe('fonts and icon glyphs', () => {
   test('the home screen draws without waiting for its text faces, then in them, from small subsets', async () => {
     const opened = await openHoldingTextFaces();
-    app = opened.app;
-    const { page } = app;
+    const { page } = opened;
     // Every text face held back: the home screen is there all the same.
     await page.getByRole('img', { name: 'Kalvo, 8 to 16 February 2019, Trondheim' }).waitFor();
     for (const tile of ['Festival program', 'City map', 'About Kalvo', 'Play the game']) {
@@ -196,8 +182,7 @@ describe('fonts and icon glyphs', () => {
   });
 
   test("the program's day bar chevron and options toggle draw from their cut fonts", async () => {
-    app = await openApp('/');
-    const { page } = app;
+    const { page } = await open('/');
     await tabButton(page, 'Events').click();
     const options = page.getByRole('button', { name: 'options', exact: true });
     await options.waitFor();

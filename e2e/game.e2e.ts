@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { facts } from '../src/game/logic/facts';
-import {
-  closeApp,
-  closeBrowser,
-  openApp,
-  PHONE,
-  screenshot,
-  tabButton,
-  type OpenApp,
-} from './harness';
+import { box, button, PHONE, screenshot, tabButton, useApp } from './harness';
+
+const open = useApp();
 
 const SKY_BOTTOM = (PHONE.height * 3) / 4;
 /** The obstacle picture's height and the depths it is lowered by, from 210 up to 291. */
@@ -19,16 +13,11 @@ const OBSTACLE_HEIGHT = 320;
 const MIN_DEPTH = 210;
 const MAX_DEPTH = 291;
 
-function button(app: OpenApp, name: string) {
-  return app.page.getByRole('button', { name, exact: true });
-}
-
 /**
  * Opens the game from the Home tab: by its picture card "Play the game", brought into view by
  * the "Game" tab above the cards, or by the one "Game" entry where there is no card.
  */
-async function openGame(app: OpenApp): Promise<void> {
-  const { page } = app;
+async function openGame(page: Page): Promise<void> {
   await tabButton(page, 'Home').click();
   const card = page.getByRole('button', { name: 'Play the game', exact: true });
   const entry = page.getByRole('button', { name: 'Game', exact: true });
@@ -42,29 +31,26 @@ async function openGame(app: OpenApp): Promise<void> {
   } else {
     await entry.click();
   }
-  await button(app, 'Start').waitFor();
+  await button(page, 'Start').waitFor();
 }
 
-async function box(app: OpenApp, testId: string) {
-  const found = await app.page.getByTestId(testId).first().boundingBox();
-  assert.ok(found, `${testId} is on screen`);
-  return found;
-}
+/** Where a part of the game (the dove, the ground, an obstacle) is drawn, by its test id. */
+const part = (page: Page, testId: string) => box(page.getByTestId(testId).first(), testId);
 
 /** The number on the score line. */
-async function shownScore(app: OpenApp): Promise<number> {
-  const text = await app.page.getByText(/^Score: \d+$/).textContent();
+async function shownScore(page: Page): Promise<number> {
+  const text = await page.getByText(/^Score: \d+$/).textContent();
   return Number(text?.replace('Score: ', ''));
 }
 
-async function waitForLoss(app: OpenApp) {
-  await app.page.getByText('Did you know?').waitFor({ timeout: 15_000 });
+async function waitForLoss(page: Page) {
+  await page.getByText('Did you know?').waitFor({ timeout: 15_000 });
 }
 
 /** Starts a game and lets the dove, which never jumps, be caught by the first obstacle. */
-async function playToLoss(app: OpenApp) {
-  await button(app, 'Start').click();
-  await waitForLoss(app);
+async function playToLoss(page: Page) {
+  await button(page, 'Start').click();
+  await waitForLoss(page);
 }
 
 /**
@@ -106,32 +92,27 @@ async function doveFrameRate(page: Page, ms: number): Promise<number> {
 }
 
 describe('the game', () => {
-  let app: OpenApp | undefined;
-  afterEach(() => closeApp(app));
-  after(closeBrowser);
-
   test('shows the start menu over the dove standing on the ground line', async () => {
-    app = await openApp();
-    const { page } = app;
-    await openGame(app);
+    const { page } = await open();
+    await openGame(page);
     await page.waitForTimeout(300); // the pictures decode
     await screenshot(page, 'game-start-menu');
 
     // The dove stands on the ground line, 10 units from the left; the ground fills the rest.
-    const dove = await box(app, 'dove');
+    const dove = await part(page, 'dove');
     assert.ok(Math.abs(dove.x - 10) <= 1, `dove at x=${dove.x}`);
     assert.ok(
       Math.abs(dove.y + dove.height - SKY_BOTTOM) <= 1,
       `dove bottom at ${dove.y + dove.height}`,
     );
     assert.deepEqual([dove.width, dove.height], [70, 48]);
-    const ground = await box(app, 'ground');
+    const ground = await part(page, 'ground');
     assert.ok(Math.abs(ground.y - SKY_BOTTOM) <= 1);
     assert.ok(Math.abs(ground.height - PHONE.height / 4) <= 1);
 
     // Each obstacle waits beyond the right edge, lowered by its depth below the ground line.
     for (const n of [1, 2, 3]) {
-      const obstacle = await box(app, `obstacle-${n}`);
+      const obstacle = await part(page, `obstacle-${n}`);
       assert.ok(obstacle.x >= PHONE.width, `obstacle ${n} out of view at x=${obstacle.x}`);
       const depth = obstacle.y + OBSTACLE_HEIGHT - SKY_BOTTOM;
       assert.ok(
@@ -141,43 +122,45 @@ describe('the game', () => {
     }
 
     // A press on a button goes to the button only: the dove stays on the ground.
-    await button(app, 'Sound').click();
-    await button(app, 'Sound').click();
+    await button(page, 'Sound').click();
+    await button(page, 'Sound').click();
     await page.waitForTimeout(200);
-    assert.ok(Math.abs((await box(app, 'dove')).y - dove.y) <= 1, 'the dove did not jump');
+    assert.ok(Math.abs((await part(page, 'dove')).y - dove.y) <= 1, 'the dove did not jump');
 
     // So does a finger's tap; a tap on the field lifts the dove as the finger comes down.
-    const sound = await box(app, 'sound-symbol');
+    const sound = await part(page, 'sound-symbol');
     await page.touchscreen.tap(sound.x + sound.width / 2, sound.y + sound.height / 2);
-    await button(app, 'Sound').and(page.locator('[aria-pressed="false"]')).waitFor();
+    await button(page, 'Sound').and(page.locator('[aria-pressed="false"]')).waitFor();
     await page.waitForTimeout(200);
-    assert.ok(Math.abs((await box(app, 'dove')).y - dove.y) <= 1, 'the tap did not lift the dove');
+    assert.ok(
+      Math.abs((await part(page, 'dove')).y - dove.y) <= 1,
+      'the tap did not lift the dove',
+    );
     await page.touchscreen.tap(200, 120);
     await page.waitForTimeout(250);
-    const lifted = await box(app, 'dove');
+    const lifted = await part(page, 'dove');
     assert.ok(lifted.y < dove.y - 60, `a tap lifted the dove to ${lifted.y} from ${dove.y}`);
   });
 
   test('plays, loses, retries, closes, and keeps the best score', async () => {
-    app = await openApp();
-    const { page } = app;
-    await openGame(app);
-    const ground = (await box(app, 'dove')).y;
-    await button(app, 'Start').click();
-    await button(app, 'Start').waitFor({ state: 'detached' });
+    const { page } = await open();
+    await openGame(page);
+    const ground = (await part(page, 'dove')).y;
+    await button(page, 'Start').click();
+    await button(page, 'Start').waitFor({ state: 'detached' });
 
     // A touch lifts the dove as the finger comes down, before it is released.
     await page.mouse.move(200, 200);
     await page.mouse.down();
     await page.waitForTimeout(250);
-    const lifted = await box(app, 'dove');
+    const lifted = await part(page, 'dove');
     assert.ok(lifted.y < ground - 60, `dove lifted to ${lifted.y} from ${ground}`);
     await page.mouse.up();
 
     await page.getByText(/^Score: ([1-9]\d*)$/).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'game-running');
-    const obstacle = await box(app, 'obstacle-1');
+    const obstacle = await part(page, 'obstacle-1');
     assert.ok(obstacle.x < PHONE.width, 'the first obstacle is in view');
     // What stands above the ground line is the picture's height less the obstacle's depth.
     const above = SKY_BOTTOM - obstacle.y;
@@ -186,7 +169,7 @@ describe('the game', () => {
       `the obstacle stands ${above} above the ground line`,
     );
 
-    await waitForLoss(app);
+    await waitForLoss(page);
     await page.waitForTimeout(300);
     await screenshot(page, 'game-over');
     const panel = await page.getByText('Did you know?').locator('..').textContent();
@@ -206,46 +189,45 @@ describe('the game', () => {
         return element.getBoundingClientRect().bottom - lastGlyph;
       });
     assert.ok(gapBelowFact >= 10, `an empty line below the fact (${gapBelowFact})`);
-    const first = await shownScore(app);
+    const first = await shownScore(page);
     assert.ok(first > 0);
     await page.getByText(`Highscore: ${first}`).waitFor();
 
-    await button(app, 'Retry').click();
+    await button(page, 'Retry').click();
     // The panel stays made between games, hidden: out of sight and out of reach.
     await page.getByText('Did you know?').waitFor({ state: 'hidden' });
-    assert.equal(await button(app, 'Retry').count(), 0);
+    assert.equal(await button(page, 'Retry').count(), 0);
     await page.getByText('Score: 0').waitFor();
-    await waitForLoss(app);
-    const best = Math.max(first, await shownScore(app));
+    await waitForLoss(page);
+    const best = Math.max(first, await shownScore(page));
     await page.getByText(`Highscore: ${best}`).waitFor();
 
-    await button(app, 'Back').click();
+    await button(page, 'Back').click();
     await tabButton(page, 'Home').waitFor();
-    await button(app, 'Start').waitFor({ state: 'detached' });
+    await button(page, 'Start').waitFor({ state: 'detached' });
 
     await page.reload();
-    await openGame(app);
+    await openGame(page);
     await page.getByText(`Highscore: ${best}`).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('highscore')), String(best));
   });
 
   test('flaps the dove at 10 frames a second, and at 9 in a game begun by retry', async () => {
-    app = await openApp();
-    await openGame(app);
-    const opening = await doveFrameRate(app.page, 3000);
+    const { page } = await open();
+    await openGame(page);
+    const opening = await doveFrameRate(page, 3000);
     assert.ok(Math.abs(opening - 10) < 0.5, `${opening} frames a second on opening`);
 
-    await playToLoss(app);
-    await button(app, 'Retry').click();
-    await app.page.getByText('Did you know?').waitFor({ state: 'hidden' });
+    await playToLoss(page);
+    await button(page, 'Retry').click();
+    await page.getByText('Did you know?').waitFor({ state: 'hidden' });
     // Measured before the first obstacle of the new game reaches the dove, 2 s in.
-    const retried = await doveFrameRate(app.page, 1500);
+    const retried = await doveFrameRate(page, 1500);
     assert.ok(Math.abs(retried - 9) < 0.5, `${retried} frames a second after retry`);
   });
 
   test('plays on to the game-over panel when no sound player can be made', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     // The test runner's compiler names the classes and functions below through a helper of
     // its own, which the page lacks.
     await page.addInitScript('globalThis.__name ??= (fn) => fn');
@@ -259,22 +241,22 @@ describe('the game', () => {
       window.AudioContext = noAudio as unknown as typeof AudioContext;
     });
     await page.reload();
-    await openGame(app);
+    await openGame(page);
     await page.mouse.click(200, 120); // a jump, whose sound cannot be made
     await page.waitForTimeout(800);
-    await playToLoss(app);
+    await playToLoss(page);
     await page.getByText(/^Highscore: \d+$/).waitFor();
     // closeApp fails the test on any error the page threw.
   });
 
   test('opens cold at its own address under the autoplay policy: no error, silent, playable', async () => {
-    app = await openApp();
+    const app = await open();
     // A tab of its own that nobody has touched, and no page of the app before it in that tab
     // (the browser lets a page play sound when one before it on the same site was touched).
     // Nothing reads the page until the music was refused: Playwright's reads of a page count
     // as the visitor's touch, and the browser would then allow sound.
     const page = await app.context.newPage();
-    page.on('pageerror', (error) => app?.pageErrors.push(error));
+    page.on('pageerror', (error) => app.pageErrors.push(error));
     const heard: string[] = [];
     page.on('console', (message) => {
       if (message.text().startsWith('sound: ')) heard.push(message.text().slice(7));
@@ -338,8 +320,7 @@ describe('the game', () => {
   });
 
   test('opens from the menu with music and sounds, and closes back to it', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     // Record what the page plays and pauses, by the file's name: the music through its audio
     // element, the short sounds as the voices started in the browser's audio API (each named
     // after the file its samples were fetched from and decoded). The test runner's compiler
@@ -397,8 +378,8 @@ describe('the game', () => {
     };
 
     await tabButton(page, 'Menu').click();
-    await button(app, 'Game').click();
-    await button(app, 'Start').waitFor();
+    await button(page, 'Game').click();
+    await button(page, 'Start').waitFor();
     await logged(/play bgmusic/);
 
     await page.mouse.click(200, 120);
@@ -419,15 +400,15 @@ describe('the game', () => {
     await setVisibility('visible');
     await logged(/play bgmusic.*pause bgmusic.*play bgmusic/);
 
-    await button(app, 'Sound').click();
+    await button(page, 'Sound').click();
     await page.waitForTimeout(600);
     const before = await soundLog();
     await page.mouse.click(200, 120);
     await page.waitForTimeout(500);
     assert.equal((await soundLog()).replace(before, '').includes('play'), false);
 
-    await button(app, 'Back').click();
-    await button(app, 'Start').waitFor({ state: 'detached' });
+    await button(page, 'Back').click();
+    await button(page, 'Start').waitFor({ state: 'detached' });
     await tabButton(page, 'Menu').waitFor();
     assert.equal(await tabButton(page, 'Menu').getAttribute('aria-selected'), 'true');
   });

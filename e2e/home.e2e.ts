@@ -1,22 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  closeApp,
-  closeBrowser,
+  button,
   COLOURS,
   eventually,
   fetchPosts,
+  H,
   isSelected,
-  openApp,
-  PHONE,
   requestCounts,
+  required,
   screenshot,
   tabButton,
-  type OpenApp,
+  useApp,
+  W,
   type Post,
 } from './harness';
+
+const open = useApp();
 
 /** The stories as the content site serves them (one request, before the counts are read). */
 let posts: Post[] = [];
@@ -25,10 +27,6 @@ before(async () => {
   assert.ok(posts.length > 3);
 });
 
-const W = PHONE.width;
-const H = PHONE.height;
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 const TILE_TABS = ['Events', 'Map', 'About', 'Game'] as const;
 
 /** Which tile tabs report themselves selected, and how far the strip is scrolled. */
@@ -68,13 +66,8 @@ async function homeReady(page: Page): Promise<void> {
 }
 
 describe('the home screen', () => {
-  let app: OpenApp | undefined;
-  afterEach(() => closeApp(app));
-  after(closeBrowser);
-
   test('opens with the logo, "Events" underlined and a thumbnail per story', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     const logo = page.getByRole('img', { name: /Kalvo/ }).first();
     await logo.waitFor();
     const box = await logo.boundingBox();
@@ -93,9 +86,7 @@ describe('the home screen', () => {
     const map = await button(page, 'City map').boundingBox();
     assert.ok(events && map);
     assert.ok(Math.abs(events.x - 0.06 * W) < 1.5);
-    assert.ok(
-      Math.abs(events.width - 0.45 * W) < 1.5 && Math.abs(events.height - 0.35 * 844) < 1.5,
-    );
+    assert.ok(Math.abs(events.width - 0.45 * W) < 1.5 && Math.abs(events.height - 0.35 * H) < 1.5);
     assert.ok(Math.abs(map.x - events.x - 0.52 * W) < 1.5);
 
     // One thumbnail per story, in the site's order, each named by its title as delivered.
@@ -112,8 +103,7 @@ describe('the home screen', () => {
   });
 
   test('the preview holds whole thumbnails of 0.28 w by 0.2 h in its 0.23 h block', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     await homeReady(page);
     const block = await page.getByTestId('stories-preview').boundingBox();
     const row = await page.getByTestId('story-row').boundingBox();
@@ -157,8 +147,7 @@ describe('the home screen', () => {
   });
 
   test('keyboard focus on a card leaves the strip where the tabs put it', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     await homeReady(page);
     await button(page, 'Game').focus();
     // Tab on from the last tab through the cards: the browser would bring each one into view.
@@ -183,8 +172,7 @@ describe('the home screen', () => {
   });
 
   test('each tab moves the strip to its card and underlines itself alone', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     await homeReady(page);
     const offsets = { Map: 0.52 * W, About: 1.04 * W, Game: 2.52 * 0.45 * W, Events: 0 };
     for (const [tab, offset] of Object.entries(offsets)) {
@@ -204,8 +192,7 @@ describe('the home screen', () => {
   });
 
   test('a second tap on the underlined tab underlines none and leaves the strip', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     await homeReady(page);
     await button(page, 'Map').click();
     await stripSettlesAt(page, 0.52 * W);
@@ -262,15 +249,14 @@ describe('the home screen', () => {
   ];
   for (const [control, arrived] of destinations) {
     test(`"${control}" leads to its section`, async () => {
-      app = await openApp();
-      await button(app.page, control).click();
-      await arrived(app.page);
+      const { page } = await open();
+      await button(page, control).click();
+      await arrived(page);
     });
   }
 
   test('a thumbnail opens its story without the pictures and captions of its text', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     await homeReady(page);
     // Leave the home screen in a state of its own, to see it kept.
     await button(page, 'About').click();
@@ -313,8 +299,7 @@ describe('the home screen', () => {
   });
 
   test('a tap on the Home tab makes a new home screen', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     await homeReady(page);
     await button(page, 'Game').click();
     await stripSettlesAt(page, 2.52 * 0.45 * W);
@@ -332,24 +317,19 @@ describe('the home screen', () => {
 });
 
 describe('the web app on a desktop', () => {
-  let app: OpenApp | undefined;
-  afterEach(() => closeApp(app));
-  after(closeBrowser);
-
   for (const window of [
     { width: 1280, height: 800 },
     { width: 1920, height: 1080 },
   ]) {
     test(`draws in a centred phone-shaped frame at ${window.width} × ${window.height}`, async () => {
-      app = await openApp('/', { prepare: (page) => page.setViewportSize(window) });
-      const { page } = app;
+      const { page } = await open('/', { prepare: (page) => page.setViewportSize(window) });
       await homeReady(page);
       const frame = await page.getByTestId('phone-frame').boundingBox();
       assert.ok(frame);
       // A phone's proportions (390 by 844) inside the frame's 12-point edge, at most 430 wide,
       // with room around it, centred both ways.
       const inner = { width: frame.width - 24, height: frame.height - 24 };
-      assert.ok(Math.abs(inner.height / inner.width - 844 / 390) < 0.01, JSON.stringify(inner));
+      assert.ok(Math.abs(inner.height / inner.width - H / W) < 0.01, JSON.stringify(inner));
       assert.ok(inner.width <= 430 && frame.height <= window.height - 48 + 1);
       assert.ok(Math.abs(frame.x + frame.width / 2 - window.width / 2) <= 1);
       assert.ok(Math.abs(frame.y + frame.height / 2 - window.height / 2) <= 1);
@@ -385,10 +365,8 @@ describe('the web app on a desktop', () => {
 });
 
 describe('the web app on a phone', () => {
-  after(closeBrowser);
-
   test('the page names its manifest, icons and theme colour, and they are served', async () => {
-    const base = process.env.E2E_APP_URL!;
+    const base = required('E2E_APP_URL');
     const html = await (await fetch(base)).text();
     const tags = html.match(/<(link|meta)\b[^>]*>/g) ?? [];
     const attr = (tag: string, name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];

@@ -4,10 +4,12 @@
  * screens stay usable.
  */
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeApp, closeBrowser, openApp, tabButton, type OpenApp } from './harness';
+import { back, FEED_REQUESTS, required, tabButton, useApp } from './harness';
+
+const open = useApp();
 
 /** Set by any hostile script that ran. */
 const MARK = '__kalvoPwned';
@@ -73,13 +75,13 @@ async function answerFeeds(
   body: string,
   events: object[] = [hostileEvent('hostile', body)],
 ): Promise<void> {
-  await page.route(/\/wp-json\/wp\/v2\/events/, (route) =>
+  await page.route(FEED_REQUESTS.events, (route) =>
     route.fulfill({
       json: events,
       headers: { 'Cache-Control': 'no-store' },
     }),
   );
-  await page.route(/\/wp-json\/wp\/v2\/posts/, (route) =>
+  await page.route(FEED_REQUESTS.posts, (route) =>
     route.fulfill({
       json: [hostileStory('hostile', body)],
       headers: { 'Cache-Control': 'no-store' },
@@ -123,23 +125,19 @@ const CLEAN = {
 };
 
 describe('hostile content', () => {
-  let app: OpenApp | undefined;
-  afterEach(() => closeApp(app));
-  after(async () => {
-    // Printed so that a run shows how much it tried.
+  // Printed so that a run shows how much it tried.
+  after(() =>
     console.log(
       `hostile content: ${HOSTILE_HTML.split('\n').length} hostile pieces, in 2 bodies, in event and story details`,
-    );
-    await closeBrowser();
-  });
+    ),
+  );
 
   for (const [name, body] of [
     ['hostile markup', HOSTILE_HTML],
     ['a body of about 1 MB', BIG_BODY],
   ] as const) {
     test(`event details with ${name} run and draw none of it, and stay usable`, async () => {
-      app = await openApp('/program', { prepare: (page) => answerFeeds(page, body) });
-      const { page } = app;
+      const { page } = await open('/program', { prepare: (page) => answerFeeds(page, body) });
       await page.getByRole('button', { name: 'SEE MORE' }).click();
       await page.getByText('After the tricks.').waitFor();
       await page.getByText('Deep inside').waitFor();
@@ -151,15 +149,14 @@ describe('hostile content', () => {
       await page.waitForTimeout(300);
       assert.deepEqual(await traces(page), CLEAN);
       // Still usable: back to the program, and on to another tab.
-      await page.getByRole('button', { name: /^back$/i }).click();
+      await back(page).click();
       await page.getByRole('button', { name: 'SEE MORE' }).waitFor();
       await tabButton(page, 'Menu').click();
       assert.deepEqual(await traces(page), CLEAN);
     });
 
     test(`a story with ${name} runs and draws none of it, and the home screen stays usable`, async () => {
-      app = await openApp('/', { prepare: (page) => answerFeeds(page, body) });
-      const { page } = app;
+      const { page } = await open('/', { prepare: (page) => answerFeeds(page, body) });
       // The thumbnail is named by the story's title exactly as the site sent it.
       await page.getByRole('button', { name: HOSTILE_TITLE, exact: true }).click();
       await page.getByText('After the tricks.').waitFor();
@@ -169,7 +166,7 @@ describe('hostile content', () => {
       }
       await page.waitForTimeout(300);
       assert.deepEqual(await traces(page), CLEAN);
-      await page.getByRole('button', { name: /^back$/i }).click();
+      await back(page).click();
       await page.getByRole('button', { name: 'All Stories' }).click();
       await page.getByRole('button', { name: 'SEE MORE' }).waitFor();
       assert.deepEqual(await traces(page), CLEAN);
@@ -179,13 +176,12 @@ describe('hostile content', () => {
     const nested = `<p>Above the nesting.</p>${'<div>'.repeat(depth)}Deep inside${'</div>'.repeat(depth)}<p>Below the nesting.</p>`;
 
     test(`event details nested ${depth} levels deep draw its text, and the app stays usable`, async () => {
-      app = await openApp('/program', { prepare: (page) => answerFeeds(page, nested) });
-      const { page } = app;
+      const { page } = await open('/program', { prepare: (page) => answerFeeds(page, nested) });
       await page.getByRole('button', { name: 'SEE MORE' }).click();
       for (const text of ['Above the nesting.', 'Deep inside', 'Below the nesting.']) {
         await page.getByText(text).waitFor();
       }
-      await page.getByRole('button', { name: /^back$/i }).click();
+      await back(page).click();
       await page.getByRole('button', { name: 'SEE MORE' }).waitFor();
       // Details again, then away by the tab bar: the other tabs still draw.
       await page.getByRole('button', { name: 'SEE MORE' }).click();
@@ -197,13 +193,12 @@ describe('hostile content', () => {
     });
 
     test(`a story nested ${depth} levels deep draws its text, and the app stays usable`, async () => {
-      app = await openApp('/', { prepare: (page) => answerFeeds(page, nested) });
-      const { page } = app;
+      const { page } = await open('/', { prepare: (page) => answerFeeds(page, nested) });
       await page.getByRole('button', { name: HOSTILE_TITLE, exact: true }).click();
       for (const text of ['Above the nesting.', 'Deep inside', 'Below the nesting.']) {
         await page.getByText(text).waitFor();
       }
-      await page.getByRole('button', { name: /^back$/i }).click();
+      await back(page).click();
       await page.getByRole('button', { name: 'All Stories' }).click();
       await page.getByRole('button', { name: 'SEE MORE' }).click();
       await page.getByText('Below the nesting.').waitFor();
@@ -216,15 +211,14 @@ describe('hostile content', () => {
     const tall = hostileEvent('tall', '<p>Tall.</p>');
     tall.title.rendered = 'The tall picture';
     // A picture the content site really serves, so that it loads and shows.
-    const picture = `${process.env.E2E_CONTENT_URL}//wp-content/uploads/2018/08/kalvo_logo_white-e1533674333177.png`;
+    const picture = `${required('E2E_CONTENT_URL')}//wp-content/uploads/2018/08/kalvo_logo_white-e1533674333177.png`;
     tall.acf.featured_image = { url: picture, width: 1, height: 100000 };
     const next = hostileEvent('next', '<p>The next event in full.</p>');
     next.title.rendered = 'The next event';
     next.acf.start_time = '2000';
-    app = await openApp('/program', {
+    const { page } = await open('/program', {
       prepare: (page) => answerFeeds(page, '', [tall, next]),
     });
-    const { page } = app;
     const pictures = page.getByRole('img', { name: 'The tall picture' });
     const box = await pictures.first().boundingBox();
     assert.ok(box, 'the tall picture is drawn');
@@ -235,8 +229,7 @@ describe('hostile content', () => {
     await page.getByText('The next event in full.').waitFor();
   });
   test('the compressed copies of the page never give the app without its policy', async () => {
-    app = await openApp('/');
-    const { page } = app;
+    const { page } = await open('/');
     for (const name of ['/index.html.br', '/index.html.gz']) {
       const response = await page.goto(new URL(name, page.url()).toString());
       assert.ok(response, name);

@@ -1,35 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  closeApp,
-  closeBrowser,
-  COLOURS,
-  eventually,
-  openApp,
-  screenshot,
-  tabButton,
-  type OpenApp,
-} from './harness';
+import { box, COLOURS, eventually, H, screenshot, tabButton, useApp, W } from './harness';
 
-const W = 390;
-const H = 844;
+const open = useApp();
 
 /** Opens one of the menu's pages; the entry of the prize page is named after it or its route. */
-async function openFromMenu(app: OpenApp, entry: RegExp): Promise<void> {
-  await tabButton(app.page, 'Menu').click();
-  await app.page.getByRole('button', { name: entry }).first().click();
+async function openFromMenu(page: Page, entry: RegExp): Promise<void> {
+  await tabButton(page, 'Menu').click();
+  await page.getByRole('button', { name: entry }).first().click();
 }
 
 function near(actual: number, expected: number, what: string, tolerance = 1.5): void {
   assert.ok(Math.abs(actual - expected) <= tolerance, `${what}: ${actual}, expected ${expected}`);
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  assert.ok(found, 'element has no box');
-  return found;
 }
 
 /** Scrolls the page's scroll area by a wheel turn over its middle. */
@@ -40,14 +24,9 @@ async function scrollBy(page: Page, dy: number): Promise<void> {
 }
 
 describe('info pages', () => {
-  let app: OpenApp | undefined;
-  afterEach(() => closeApp(app));
-  after(closeBrowser);
-
   test('the prize page lists eleven laureates under a header that scrolls away', async () => {
-    app = await openApp();
-    const { page } = app;
-    await openFromMenu(app, /^(Solvind|Vex)$/i);
+    const { page } = await open();
+    await openFromMenu(page, /^(Solvind|Vex)$/i);
     const readMore = page.getByRole('button', { name: 'READ MORE', exact: true });
     await readMore.first().waitFor();
     assert.equal(await readMore.count(), 11);
@@ -74,12 +53,11 @@ describe('info pages', () => {
   });
 
   test('READ MORE opens each laureate’s own article in a new window', async () => {
-    app = await openApp();
-    const { page, context } = app;
-    await openFromMenu(app, /^(Solvind|Vex)$/i);
+    const { page, context, contentSite } = await open();
+    await openFromMenu(page, /^(Solvind|Vex)$/i);
     const readMore = page.getByRole('button', { name: 'READ MORE', exact: true });
     await readMore.first().waitFor();
-    const prizeSite = `${app.contentSite}/solvind`;
+    const prizeSite = `${contentSite}/solvind`;
     for (const [index, slug, title] of [
       [0, 'soca', 'STUDENTS FOR OPEN CLASSROOMS ABROAD (SOCA)'],
       [4, 'crp', 'CAMPUS RADIO FOR PEACE (CRP)'],
@@ -99,9 +77,8 @@ describe('info pages', () => {
   });
 
   test('About shows four sections, the prize logo at its proportions and the credits at the right', async () => {
-    app = await openApp();
-    const { page } = app;
-    await openFromMenu(app, /^About$/i);
+    const { page } = await open();
+    await openFromMenu(page, /^About$/i);
     const titles = [
       'WHAT IS KALVO?',
       'THE HISTORY OF KALVO',
@@ -147,9 +124,8 @@ describe('info pages', () => {
   });
 
   test('Contact shows its addresses and number as real mailto: and tel: links', async () => {
-    app = await openApp();
-    const { page } = app;
-    await openFromMenu(app, /^Contact$/i);
+    const { page } = await open();
+    await openFromMenu(page, /^Contact$/i);
     await page.getByText('TRAFO INFORMATION', { exact: true }).waitFor();
     await screenshot(page, 'info-contact');
     const title = page.getByText('TRAFO INFORMATION', { exact: true });
@@ -197,9 +173,8 @@ describe('info pages', () => {
   });
 
   test('the handbook draws its first page, and a later page once scrolled to', async () => {
-    app = await openApp();
-    const { page } = app;
-    await openFromMenu(app, /^Handbook$/i);
+    const { page } = await open();
+    await openFromMenu(page, /^Handbook$/i);
     const pages = page.locator('[data-testid="handbook-page"]');
     await pages.first().waitFor();
     assert.ok((await pages.count()) >= 4, 'the handbook has several pages');
@@ -235,9 +210,8 @@ describe('info pages', () => {
   });
 
   test('the handbook’s text can be found and selected, and zoom draws it sharper', async () => {
-    app = await openApp();
-    const { page } = app;
-    await openFromMenu(app, /^Handbook$/i);
+    const { page, context } = await open();
+    await openFromMenu(page, /^Handbook$/i);
     const first = page.locator('[data-page="1"]');
     await page.locator('[data-page="1"][data-drawn="true"] canvas').waitFor({ timeout: 15000 });
     const layer = first.locator('.textLayer');
@@ -279,7 +253,7 @@ describe('info pages', () => {
         .locator('[data-page="1"][data-drawn="true"] canvas')
         .evaluate((c) => (c as HTMLCanvasElement).width);
     const before = await widthAt();
-    const session = await app.context.newCDPSession(page);
+    const session = await context.newCDPSession(page);
     await session.send('Emulation.setPageScaleFactor', { pageScaleFactor: 2 });
     const pinched = await eventually(widthAt, (width) => width >= 2 * before - 2, 10000);
     near(pinched, 2 * before, 'canvas pixels pinched to 2', 2);
@@ -299,13 +273,12 @@ describe('info pages', () => {
   });
 
   test('pictures that cannot be loaded leave their space, and the rest of the page shows', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     await page.route(
       /\/(solvind\/laureates\/[^/]+\.png|wp-content\/uploads\/2018\/09\/)/,
       (route) => route.abort(),
     );
-    await openFromMenu(app, /^(Solvind|Vex)$/i);
+    await openFromMenu(page, /^(Solvind|Vex)$/i);
     const readMore = page.getByRole('button', { name: 'READ MORE', exact: true });
     await readMore.first().waitFor();
     assert.equal(await readMore.count(), 11);
@@ -326,10 +299,10 @@ describe('info pages', () => {
   });
 
   test('a handbook that cannot be loaded leaves the black viewer empty', async () => {
-    app = await openApp();
-    const { page } = app;
+    // Without the service worker, which keeps the handbook and would fetch it past the page.
+    const { page } = await open('/', { serviceWorkers: 'block' });
     await page.route(/handbook.*\.pdf/, (route) => route.fulfill({ status: 404, body: 'gone' }));
-    await openFromMenu(app, /^Handbook$/i);
+    await openFromMenu(page, /^Handbook$/i);
     const viewer = page.locator('[data-testid="handbook-pdf"]');
     await viewer.waitFor();
     await page.waitForTimeout(1500);
@@ -339,14 +312,13 @@ describe('info pages', () => {
   });
 
   test('the home screen loads nothing of the PDF viewer until the handbook opens', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     const loaded = () =>
       page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
     const pdfParts = (names: string[]) =>
       names.filter((name) => /\/pdf[-.][^/]*\.m?js$/.test(name));
     assert.deepEqual(pdfParts(await loaded()), []);
-    await openFromMenu(app, /^Handbook$/i);
+    await openFromMenu(page, /^Handbook$/i);
     await page.locator('[data-page="1"][data-drawn="true"]').waitFor({ timeout: 15000 });
     // The viewer's library and its worker arrive with the handbook.
     assert.equal(pdfParts(await loaded()).length, 2, (await loaded()).join('\n'));

@@ -1,17 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  closeApp,
-  closeBrowser,
+  box,
+  button,
   COLOURS,
   eventually,
-  openApp,
+  fetchEvents,
+  H,
+  marker,
+  markers,
+  openPanel,
+  panel,
+  requestCounts,
   screenshot,
   tabButton,
-  type OpenApp,
+  useApp,
+  visit,
+  W,
 } from './harness';
+
+const open = useApp();
 
 const SHORT_TITLES = [
   'Samfundet',
@@ -42,64 +52,37 @@ const SIGHTS = SHORT_TITLES.filter((title) => !VENUES.includes(title));
 const SAMFUNDET_HALLS = ['Storsalen', 'Klubben', 'Knaus', 'Edgar'];
 const LITTERATURHUSET_LOCATIONS = ['Litteraturhuset', 'SELLANRAA Bok & Bar', 'Sellanraa'];
 
-interface FeedEvent {
-  acf: { location: string };
-}
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-/** The markers' pictures, which Leaflet makes buttons named by their text alternative. */
-const markers = (page: Page) => page.locator('img.leaflet-marker-icon[role="button"]');
-const marker = (page: Page, shortTitle: string) =>
-  page
-    .getByRole('img', { name: shortTitle, exact: true })
-    .or(button(page, shortTitle))
-    .and(markers(page));
-const panel = (page: Page) => page.getByTestId('place-info-panel');
-
 async function markerNames(page: Page): Promise<string[]> {
   return markers(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('alt') ?? ''));
 }
 
 /** Menu, then its Map entry. */
-async function openMap(): Promise<OpenApp> {
-  const app = await openApp('/');
-  await tabButton(app.page, 'Menu').click();
-  await button(app.page, /Map/).first().click();
-  await app.page.getByRole('heading', { name: 'MAP' }).waitFor();
-  await markers(app.page).first().waitFor();
-  return app;
+async function openMap(): Promise<Page> {
+  const { page } = await open('/');
+  await tabButton(page, 'Menu').click();
+  await button(page, /Map/).first().click();
+  await page.getByRole('heading', { name: 'MAP' }).waitFor();
+  await markers(page).first().waitFor();
+  return page;
 }
 
-/**
- * Opens a place's panel. Close places' markers overlap, so a marker that others cover is
- * opened from the keyboard, as Leaflet offers: focus and Enter.
- */
-async function openPanel(page: Page, shortTitle: string): Promise<void> {
-  const target = marker(page, shortTitle);
-  const centre = await target.evaluate((node) => {
-    const rect = node.getBoundingClientRect();
-    const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-    return top === node;
-  });
-  if (centre) await target.click();
-  else await target.press('Enter');
-  await panel(page)
-    .filter({ hasText: ` ${shortTitle} ` })
-    .waitFor();
+/** Where an element is drawn, to the pixel. */
+async function position(locator: Locator): Promise<{ x: number; y: number }> {
+  const { x, y } = await box(locator);
+  return { x: Math.round(x), y: Math.round(y) };
 }
 
-/** Opens a place's panel and taps it. */
-async function visit(page: Page, shortTitle: string): Promise<void> {
-  await openPanel(page, shortTitle);
-  await panel(page).click();
+/** Waits until the markers stop moving (a zoom animates, a dragged map glides on), looking every `ms`. */
+async function settle(page: Page, ms = 300): Promise<void> {
+  const probe = markers(page).first();
+  let last = await position(probe);
+  for (;;) {
+    await page.waitForTimeout(ms);
+    const now = await position(probe);
+    if (now.x === last.x && now.y === last.y) return;
+    last = now;
+  }
 }
-
-const box = async (locator: Locator) => {
-  const found = await locator.boundingBox();
-  assert.ok(found);
-  return { x: Math.round(found.x), y: Math.round(found.y) };
-};
 
 /** Drags the map by the given distance, as a visitor's finger would, and waits for it to rest. */
 async function pan(page: Page, dx: number, dy: number): Promise<void> {
@@ -108,14 +91,7 @@ async function pan(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.move(200 + dx, 450 + dy, { steps: 12 });
   await page.mouse.up();
   // Leaflet lets the map glide on a little after the release.
-  const probe = markers(page).first();
-  let last = await box(probe);
-  for (;;) {
-    await page.waitForTimeout(200);
-    const now = await box(probe);
-    if (now.x === last.x && now.y === last.y) return;
-    last = now;
-  }
+  await settle(page, 200);
 }
 
 const px = (text: string) => Math.round(parseFloat(text) * 100) / 100;
@@ -161,20 +137,8 @@ async function panelBox(page: Page) {
 
 /** Screen distance between two markers' tips, which grows as the map zooms in. */
 async function spread(page: Page, a: string, b: string): Promise<number> {
-  const [one, two] = [await box(marker(page, a)), await box(marker(page, b))];
+  const [one, two] = [await position(marker(page, a)), await position(marker(page, b))];
   return Math.hypot(one.x - two.x, one.y - two.y);
-}
-
-/** Waits until the markers stop moving (a zoom animates). */
-async function settle(page: Page): Promise<void> {
-  const probe = markers(page).first();
-  let last = await box(probe);
-  for (;;) {
-    await page.waitForTimeout(300);
-    const now = await box(probe);
-    if (now.x === last.x && now.y === last.y) return;
-    last = now;
-  }
 }
 
 const font = (locator: Locator) =>
@@ -184,16 +148,8 @@ const font = (locator: Locator) =>
   });
 
 describe('the map', () => {
-  let app: OpenApp | undefined;
-  afterEach(async () => {
-    await closeApp(app);
-    app = undefined;
-  });
-  after(closeBrowser);
-
   test('opens from the menu with one marker button per place, named by its short title', async () => {
-    app = await openMap();
-    const { page } = app;
+    const page = await openMap();
     assert.deepEqual(await markerNames(page), SHORT_TITLES);
     for (const title of ['KiT', 'Jomfrugata']) {
       assert.equal(await page.getByRole('button', { name: title, exact: true }).count(), 1);
@@ -209,8 +165,7 @@ describe('the map', () => {
   });
 
   test('the two modes choose venues, sights, both or none', async () => {
-    app = await openMap();
-    const { page } = app;
+    const page = await openMap();
     await button(page, 'options').click();
     await button(page, 'Events').click();
     await eventually(
@@ -243,8 +198,7 @@ describe('the map', () => {
   });
 
   test('hiding and showing the mode bar keeps the modes, each button in its look', async () => {
-    app = await openMap();
-    const { page } = app;
+    const page = await openMap();
     await button(page, 'options').click();
     const on = { selected: 'true', border: COLOURS.text, label: COLOURS.text };
     const off = { selected: 'false', border: COLOURS.inactive, label: COLOURS.inactive };
@@ -262,8 +216,7 @@ describe('the map', () => {
   });
 
   test('a venue\'s panel offers "Read more"; an "Info" sight\'s panel leads nowhere', async () => {
-    app = await openMap();
-    const { page } = app;
+    const page = await openMap();
     await marker(page, 'Samfundet').click();
     await panel(page).waitFor();
     assert.deepEqual(await panel(page).allInnerTexts(), [' Samfundet \n Read more ']);
@@ -298,10 +251,7 @@ describe('the map', () => {
   });
 
   test('the header, the mode bar and its buttons: sizes, places, fonts and colours', async () => {
-    app = await openMap();
-    const { page } = app;
-    const W = 390;
-    const H = 844;
+    const page = await openMap();
     const near = (actual: number, expected: number, what: string) =>
       assert.ok(Math.abs(actual - expected) < 0.6, `${what}: ${actual}, not ${expected}`);
     const rect = (locator: Locator) =>
@@ -376,8 +326,7 @@ describe('the map', () => {
   });
 
   test('a panel opens inside the visible map: below the header, within the edges', async () => {
-    app = await openMap();
-    const { page } = app;
+    const page = await openMap();
     const visible = await visibleMap(page);
     // Munkholmen's tip shows just below the header at the opening zoom; Kristiansten
     // Fortress stands near the right edge.
@@ -410,8 +359,7 @@ describe('the map', () => {
   });
 
   test('the zoom control: dark, clear of the header and the tab bar, and it zooms', async () => {
-    app = await openMap();
-    const { page } = app;
+    const page = await openMap();
     const zoomIn = button(page, 'Zoom in');
     const zoomOut = button(page, 'Zoom out');
     const visible = await visibleMap(page);
@@ -442,8 +390,7 @@ describe('the map', () => {
   });
 
   test('a double tap on a marker zooms and opens no panel; a single tap opens it', async () => {
-    app = await openMap();
-    const { page } = app;
+    const page = await openMap();
     const before = await spread(page, 'Samfundet', 'Dokkhuset');
     await marker(page, 'Samfundet').dblclick();
     await settle(page);
@@ -462,8 +409,7 @@ describe('the map', () => {
   });
 
   test('the keyboard: Enter moves into a panel, Escape closes it, header first', async () => {
-    app = await openMap();
-    const { page } = app;
+    const page = await openMap();
     const focusedPanel = () =>
       page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
     await marker(page, 'Samfundet').focus();
@@ -511,8 +457,7 @@ describe('the map', () => {
   });
 
   test('a panel whose mode is turned off stays closed when the mode returns', async () => {
-    app = await openMap();
-    const { page } = app;
+    const page = await openMap();
     await marker(page, 'Samfundet').click();
     await panel(page).waitFor();
     await button(page, 'options').click();
@@ -539,13 +484,11 @@ describe('the map', () => {
   });
 
   test('Samfundet lists the events of all its halls, with one request', async () => {
-    app = await openMap();
-    const { page } = app;
-    const response = await fetch(`${app.contentSite}/wp-json/wp/v2/events/?per_page=100`);
-    const feed = (await response.json()) as FeedEvent[];
+    const page = await openMap();
+    const feed = await fetchEvents();
     const expected = feed.filter((event) => SAMFUNDET_HALLS.includes(event.acf.location));
     assert.ok(expected.length > 0);
-    const before = await app.requestCounts();
+    const before = await requestCounts();
 
     await visit(page, 'Samfundet');
     await page.getByRole('heading', { name: 'SAMFUNDET', exact: true }).waitFor();
@@ -558,7 +501,7 @@ describe('the map', () => {
     assert.deepEqual(new Set(shownHalls), new Set(SAMFUNDET_HALLS));
     assert.equal(await page.getByText(/^(Samfundet|Storsalen )$/).count(), 0);
     await page.waitForTimeout(300);
-    assert.equal((await app.requestCounts()).events, before.events + 1);
+    assert.equal((await requestCounts()).events, before.events + 1);
     await screenshot(page, 'map-venue-samfundet');
 
     // An event opens within the map stack, and back returns to the list as it was.
@@ -567,12 +510,11 @@ describe('the map', () => {
     await button(page, 'BACK').click();
     await page.getByRole('heading', { name: 'SAMFUNDET', exact: true }).waitFor();
     assert.equal(await button(page, 'SEE MORE').count(), expected.length);
-    assert.equal((await app.requestCounts()).events, before.events + 1);
+    assert.equal((await requestCounts()).events, before.events + 1);
   });
 
   test('KiT opens under its full title in capitals', async () => {
-    app = await openMap();
-    const { page } = app;
+    const page = await openMap();
     await visit(page, 'KiT');
     const heading = page.getByRole('heading', {
       name: 'KIT - KUNSTAKADEMIET I TRONDHEIM',
@@ -584,10 +526,8 @@ describe('the map', () => {
   });
 
   test("the fifth venue's heading is on two lines", async () => {
-    app = await openMap();
-    const { page } = app;
-    const response = await fetch(`${app.contentSite}/wp-json/wp/v2/events/?per_page=100`);
-    const feed = (await response.json()) as FeedEvent[];
+    const page = await openMap();
+    const feed = await fetchEvents();
     const expected = feed.filter((event) => LITTERATURHUSET_LOCATIONS.includes(event.acf.location));
     assert.ok(expected.length > 0);
     await visit(page, 'Litteraturhuset');
@@ -606,8 +546,7 @@ describe('the map', () => {
   });
 
   test('Munkholmen, found by panning, shows its heading and paragraphs', async () => {
-    app = await openMap();
-    const { page } = app;
+    const page = await openMap();
     // The island lies under the header at first: bring it down.
     await pan(page, 0, 300);
     await visit(page, 'Munkholmen');
@@ -627,30 +566,28 @@ describe('the map', () => {
   });
 
   test('after panning, options and a visit to a place leave the markers where they were', async () => {
-    app = await openMap();
-    const { page } = app;
-    const opening = await box(marker(page, 'Samfundet'));
+    const page = await openMap();
+    const opening = await position(marker(page, 'Samfundet'));
     await pan(page, -80, 120);
-    const moved = await box(marker(page, 'Samfundet'));
+    const moved = await position(marker(page, 'Samfundet'));
     assert.ok(moved.x <= opening.x - 80 && moved.y >= opening.y + 120, 'the map followed the drag');
 
     await button(page, 'options').click();
     await button(page, 'Explore').click();
-    assert.deepEqual(await box(marker(page, 'Samfundet')), moved);
+    assert.deepEqual(await position(marker(page, 'Samfundet')), moved);
 
     await visit(page, 'Samfundet');
     await page.getByRole('heading', { name: 'SAMFUNDET', exact: true }).waitFor();
     await button(page, 'BACK').click();
     await page.getByRole('heading', { name: 'MAP' }).waitFor();
-    assert.deepEqual(await box(marker(page, 'Samfundet')), moved);
+    assert.deepEqual(await position(marker(page, 'Samfundet')), moved);
     // The modes and the bar are as they were left.
     assert.deepEqual(await markerNames(page), VENUES);
     assert.equal(await button(page, 'Explore').getAttribute('aria-pressed'), 'false');
   });
 
   test('leaving a venue sets the day chosen in the Events tab back to the full schedule', async () => {
-    app = await openApp('/');
-    const { page } = app;
+    const { page } = await open('/');
     await tabButton(page, 'Events').click();
     await button(page, '12 February 2019').click();
     await page.getByRole('heading', { name: '08. February' }).waitFor({ state: 'detached' });

@@ -1,30 +1,41 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  back,
   closeApp,
-  closeBrowser,
+  COLOURS,
   eventually,
+  FEED_REQUESTS,
+  fetchEvents,
+  fetchPosts,
+  H,
+  heading,
   isSelected,
-  openApp,
   requestCounts,
   screenshot,
+  selectedTabs,
+  settles,
+  shownPath,
   shownProgram,
   tabButton,
-  type OpenApp,
+  TABS,
+  useApp,
+  waitForPath,
+  type Feed,
+  type Post,
   type RequestCounts,
+  type Tab,
 } from './harness';
 
-const ACCENT = 'rgb(2, 152, 202)';
-const GREY = 'rgb(155, 155, 155)';
-const TABS = ['Home', 'Events', 'Menu'] as const;
+const open = useApp();
 
 /** The colour of each tab's icon glyph, by tab name. */
-async function iconColours(app: OpenApp): Promise<Record<string, string>> {
+async function iconColours(page: Page): Promise<Record<string, string>> {
   const colours: Record<string, string> = {};
   for (const tab of TABS) {
-    colours[tab] = await tabButton(app.page, tab).evaluate((button) => {
+    colours[tab] = await tabButton(page, tab).evaluate((button) => {
       // The tab bar draws an active and an inactive glyph and fades one out. (No named
       // functions in here: tsx would wrap them in a helper the page does not have.)
       let glyph: Element | undefined;
@@ -47,19 +58,14 @@ async function iconColours(app: OpenApp): Promise<Record<string, string>> {
 }
 
 describe('screen graph', () => {
-  let app: OpenApp | undefined;
-  afterEach(() => closeApp(app));
-  after(closeBrowser);
-
   test('opens on the home tab with an icon-only tab bar', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     const bar = page.getByRole('tablist');
     const box = await bar.boundingBox();
     assert.ok(box);
     // 0.11 of the window height, at the bottom of the window.
-    assert.ok(Math.abs(box.height - 0.11 * 844) < 2, `tab bar height ${box.height}`);
-    assert.ok(Math.abs(box.y + box.height - 844) < 2);
+    assert.ok(Math.abs(box.height - 0.11 * H) < 2, `tab bar height ${box.height}`);
+    assert.ok(Math.abs(box.y + box.height - H) < 2);
     // The bar's own colour is on the tab list or the nearest ancestor that has one.
     const style = await bar.evaluate((element) => {
       let node: Element | null = element;
@@ -69,25 +75,29 @@ describe('screen graph', () => {
       const css = getComputedStyle(node ?? element);
       return { background: css.backgroundColor, border: css.borderTopWidth };
     });
-    assert.equal(style.background, 'rgb(24, 24, 24)');
+    assert.equal(style.background, COLOURS.background);
     assert.equal(style.border, '0px');
-    assert.deepEqual(await iconColours(app), { Home: ACCENT, Events: GREY, Menu: GREY });
+    assert.deepEqual(await iconColours(page), {
+      Home: COLOURS.accent,
+      Events: COLOURS.inactive,
+      Menu: COLOURS.inactive,
+    });
     await screenshot(page, 'navigation-home');
   });
 
   test('each tab icon shows its tab', async () => {
-    app = await openApp();
+    const { page } = await open();
     for (const tab of TABS) {
-      await tabButton(app.page, tab).click();
-      const colours = await iconColours(app);
-      for (const other of TABS) assert.equal(colours[other], other === tab ? ACCENT : GREY);
+      await tabButton(page, tab).click();
+      const colours = await iconColours(page);
+      for (const other of TABS)
+        assert.equal(colours[other], other === tab ? COLOURS.accent : COLOURS.inactive);
     }
-    await screenshot(app.page, 'navigation-menu');
+    await screenshot(page, 'navigation-menu');
   });
 
   test('a press on the Events tab, shown or not, creates a new program that fetches once', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     const events = async () => (await requestCounts()).events;
     const settled = async (expected: number) => {
       assert.equal(await eventually(events, (count) => count >= expected), expected);
@@ -96,40 +106,29 @@ describe('screen graph', () => {
     };
     const start = await events();
 
-    await tabButton(app.page, 'Events').click();
+    await tabButton(page, 'Events').click();
     await settled(start + 1);
     await page.getByRole('button', { name: 'SEE MORE' }).first().click();
-    const back = page.getByRole('button', { name: /^back$/i });
-    await back.waitFor();
-    await tabButton(app.page, 'Events').click();
-    await back.waitFor({ state: 'detached' });
+    const details = back(page);
+    await details.waitFor();
+    await tabButton(page, 'Events').click();
+    await details.waitFor({ state: 'detached' });
     await settled(start + 2);
 
     // Shown and alone on its stack: still a new instance.
-    await tabButton(app.page, 'Events').click();
+    await tabButton(page, 'Events').click();
     await settled(start + 3);
     await screenshot(page, 'navigation-events-reset');
   });
 
   test('the game opens over the tab bar and closes back to home', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     await page.getByRole('button', { name: 'Play the game', exact: true }).click();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'All Stories' }).waitFor();
-    assert.equal((await iconColours(app)).Home, ACCENT);
+    assert.equal((await iconColours(page)).Home, COLOURS.accent);
   });
 });
-
-/** The path of the page's address, with its query. */
-function shownPath(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname + url.search === path);
-}
 
 /** Waits for the address of a details screen below `prefix`, and gives it. */
 async function waitForDetails(page: Page, prefix: string): Promise<string> {
@@ -139,22 +138,9 @@ async function waitForDetails(page: Page, prefix: string): Promise<string> {
   return shownPath(page);
 }
 
-async function selectedTab(page: Page): Promise<string[]> {
-  const shown: string[] = [];
-  for (const tab of TABS) {
-    if ((await tabButton(page, tab).getAttribute('aria-selected')) === 'true') shown.push(tab);
-  }
-  return shown;
-}
-
 describe("the browser's Back and Forward and the address bar", () => {
-  let app: OpenApp | undefined;
-  afterEach(() => closeApp(app));
-  after(closeBrowser);
-
   test('Back from About returns to the menu, and Forward opens About again', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     await tabButton(page, 'Menu').click();
     await waitForPath(page, '/menu');
     const about = page.getByRole('button', { name: 'About', exact: true });
@@ -165,7 +151,7 @@ describe("the browser's Back and Forward and the address bar", () => {
     await page.goBack();
     await waitForPath(page, '/menu');
     await about.waitFor();
-    assert.deepEqual(await selectedTab(page), ['Menu']);
+    assert.deepEqual(await selectedTabs(page), ['Menu']);
 
     await page.goForward();
     await waitForPath(page, '/menu/about');
@@ -174,8 +160,7 @@ describe("the browser's Back and Forward and the address bar", () => {
   });
 
   test('Back from event details returns to the program as it was, without a new request', async () => {
-    app = await openApp('/program');
-    const { page } = app;
+    const { page } = await open('/program');
     const type = page.getByRole('button', { name: 'Type', exact: true });
     await page.getByRole('button', { name: 'SEE MORE' }).first().waitFor();
     // A grouping other than the first, so that a new program would show.
@@ -188,12 +173,12 @@ describe("the browser's Back and Forward and the address bar", () => {
 
     await page.getByRole('button', { name: 'SEE MORE' }).first().click();
     const details = await waitForDetails(page, '/program/event/');
-    const back = page.getByRole('button', { name: /^back$/i });
-    await back.waitFor();
+    const backControl = back(page);
+    await backControl.waitFor();
 
     await page.goBack();
     await waitForPath(page, '/program');
-    await back.waitFor({ state: 'detached' });
+    await backControl.waitFor({ state: 'detached' });
     assert.ok(await isSelected(type), 'still grouped by type');
     assert.equal(
       await shownProgram(page).getByTestId('event-title').first().textContent(),
@@ -202,59 +187,33 @@ describe("the browser's Back and Forward and the address bar", () => {
 
     await page.goForward();
     await waitForPath(page, details);
-    await back.waitFor();
+    await backControl.waitFor();
     assert.equal((await requestCounts()).events, events, 'the same program, no new request');
     await screenshot(page, 'navigation-forward-details');
   });
 
   test('a reload keeps the tab and the screen, with the tab bar', async () => {
-    app = await openApp('/menu/about');
-    const { page } = app;
+    const { page } = await open('/menu/about');
     assert.equal(shownPath(page), '/menu/about');
-    assert.deepEqual(await selectedTab(page), ['Menu']);
+    assert.deepEqual(await selectedTabs(page), ['Menu']);
     await page.reload();
     await tabButton(page, 'Menu').waitFor();
     assert.equal(shownPath(page), '/menu/about');
-    assert.deepEqual(await selectedTab(page), ['Menu']);
+    assert.deepEqual(await selectedTabs(page), ['Menu']);
   });
 });
 
-interface FeedRecord {
-  slug: string;
-  title: { rendered: string };
-}
+type FeedRecord = Pick<Post, 'slug' | 'title'>;
 
 /** The first record of a feed whose title reads the same as markup and as text. */
-async function plainRecord(feed: 'events' | 'posts'): Promise<FeedRecord> {
-  const path = feed === 'events' ? 'events/?per_page=100' : 'posts?per_page=100&categories=4';
-  const url = `${process.env.E2E_CONTENT_URL}/wp-json/wp/v2/${path}`;
-  const records = (await (await fetch(url)).json()) as FeedRecord[];
+async function plainRecord(feed: Feed): Promise<FeedRecord> {
+  const records: FeedRecord[] = feed === 'events' ? await fetchEvents() : await fetchPosts();
   const plain = records.find((record) => record.slug && !/[&<>]/.test(record.title.rendered));
   assert.ok(plain, `the ${feed} feed has a record with a plain title`);
   return plain;
 }
 
-/** Waits until the content site has answered `expected` more requests, and no more. */
-async function settles(page: Page, start: RequestCounts, expected: RequestCounts): Promise<void> {
-  const target = { events: start.events + expected.events, posts: start.posts + expected.posts };
-  await eventually(requestCounts, (c) => c.events >= target.events && c.posts >= target.posts);
-  // A stray further request gets the chance to show before counting.
-  await page.waitForTimeout(300);
-  assert.deepEqual(await requestCounts(), target);
-}
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const backControl = (page: Page) => page.getByRole('button', { name: /^back$/i });
-
 describe('addresses that name an event, a story or a place', () => {
-  let app: OpenApp | undefined;
-  afterEach(async () => {
-    const closing = app;
-    app = undefined;
-    await closeApp(closing);
-  });
-  after(closeBrowser);
-
   let event: FeedRecord;
   let story: FeedRecord;
   before(async () => {
@@ -268,7 +227,7 @@ describe('addresses that name an event, a story or a place', () => {
     title: () => string;
     /** The list under it: its address, its tab, and what it fetches for itself. */
     list: string;
-    tab: string;
+    tab: Tab;
     listFetches: RequestCounts;
     /** The details screen's own request. */
     own: RequestCounts;
@@ -318,11 +277,10 @@ describe('addresses that name an event, a story or a place', () => {
   for (const shown of cases) {
     test(`${shown.screen}: a new page and a reload show it; Back goes to its list`, async () => {
       const start = await requestCounts();
-      app = await openApp(shown.address());
-      const { page } = app;
+      const { page } = await open(shown.address());
       await heading(page, shown.title().toUpperCase()).waitFor();
       assert.equal(shownPath(page), shown.address());
-      assert.deepEqual(await selectedTab(page), [shown.tab]);
+      assert.deepEqual(await selectedTabs(page), [shown.tab]);
       assert.equal(await page.title(), `Kalvo: ${shown.title()}`);
       // One request of its own, beside the list's under it.
       await settles(page, start, {
@@ -335,27 +293,25 @@ describe('addresses that name an event, a story or a place', () => {
       await heading(page, shown.title().toUpperCase()).waitFor();
       assert.equal(shownPath(page), shown.address());
 
-      await backControl(page).first().click();
+      await back(page).first().click();
       await waitForPath(page, shown.list);
       await heading(page, shown.title().toUpperCase()).waitFor({ state: 'detached' });
-      assert.deepEqual(await selectedTab(page), [shown.tab]);
+      assert.deepEqual(await selectedTabs(page), [shown.tab]);
       assert.equal(await page.title(), 'Kalvo');
     });
 
     test(`${shown.screen}: a slug that the feed does not hold opens the list`, async () => {
       const address = shown.address().replace(/[^/]+$/, 'no-such-record');
-      app = await openApp(address);
-      const { page } = app;
+      const { page } = await open(address);
       await waitForPath(page, shown.list);
-      assert.deepEqual(await selectedTab(page), [shown.tab]);
+      assert.deepEqual(await selectedTabs(page), [shown.tab]);
       assert.equal(await page.title(), 'Kalvo');
     });
   }
 
   test('a place shows the catalogue’s title and text, whatever its address carries', async () => {
     const crafted = '/menu/map/place/munkholmen?title=Atlantis&description=Send%20your%20password';
-    app = await openApp(crafted);
-    const { page } = app;
+    const { page } = await open(crafted);
     await heading(page, 'Explore Trondheim: Munkholmen').waitFor();
     await page.getByText(/^Munkholmen is the small island/).waitFor();
     assert.equal(await page.getByText(/password|Atlantis/).count(), 0);
@@ -366,24 +322,22 @@ describe('addresses that name an event, a story or a place', () => {
     await heading(page, 'Explore Trondheim: Munkholmen').waitFor();
     assert.equal(shownPath(page), '/menu/map/place/munkholmen');
     await screenshot(page, 'address-place-munkholmen');
-    await backControl(page).click();
+    await back(page).click();
     await waitForPath(page, '/menu/map');
     assert.equal(await page.title(), 'Kalvo');
   });
 
   test('a place of an unknown key, or a place without one, opens the map', async () => {
     for (const address of ['/menu/map/place/atlantis', '/menu/map/place?title=Atlantis']) {
-      app = await openApp(address);
+      const app = await open(address);
       await waitForPath(app.page, '/menu/map');
       await heading(app.page, 'MAP').waitFor();
       await closeApp(app);
-      app = undefined;
     }
   });
 
   test('a card opens the details at the address of its slug, titled as the card reads', async () => {
-    app = await openApp('/program');
-    const { page } = app;
+    const { page } = await open('/program');
     const card = shownProgram(page).getByTestId('event-title').first();
     await card.waitFor();
     const cardTitle = (await card.textContent()) ?? '';
@@ -399,28 +353,23 @@ describe('addresses that name an event, a story or a place', () => {
     await settles(page, start, NONE);
 
     // The address, opened in a page of its own, shows the same event.
-    const other = await openApp(address);
-    try {
-      await heading(other.page, cardTitle.toUpperCase()).waitFor();
-      assert.equal(await other.page.title(), `Kalvo: ${cardTitle}`);
-    } finally {
-      await closeApp(other);
-    }
+    const other = await open(address);
+    await heading(other.page, cardTitle.toUpperCase()).waitFor();
+    assert.equal(await other.page.title(), `Kalvo: ${cardTitle}`);
   });
 
   test('a failed request of a details screen opened anew shows TRY AGAIN, which loads it', async () => {
     let requests = 0;
-    app = await openApp(`/program/event/${event.slug}`, {
+    const { page } = await open(`/program/event/${event.slug}`, {
       // The first two requests of the events fail: the program's under it and the details' own.
       prepare: async (page) => {
-        await page.route(/\/wp-json\/wp\/v2\/events/, async (route) => {
+        await page.route(FEED_REQUESTS.events, async (route) => {
           requests += 1;
           if (requests <= 2) await route.abort('connectionrefused');
           else await route.continue();
         });
       },
     });
-    const { page } = app;
     const retry = page.getByRole('button', { name: 'TRY AGAIN' }).filter({ visible: true });
     await retry.waitFor();
     assert.equal(await retry.count(), 1);

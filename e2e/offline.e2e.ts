@@ -17,35 +17,14 @@ import type { Page } from 'playwright-core';
 
 import { writeServiceWorker } from '../scripts/web-export/serviceWorker';
 import { startContentSite, type ContentSite } from '../server/index';
-import {
-  closeApp,
-  closeBrowser,
-  eventually,
-  openApp,
-  screenshot,
-  tabButton,
-  type OpenApp,
-} from './harness';
+import { eventually, required, screenshot, setFaults, tabButton, useApp } from './harness';
+
+const open = useApp();
 
 const LOGO = 'Kalvo, 8 to 16 February 2019, Trondheim';
 const CHANGED_LOGO = `${LOGO}, second build`;
 const TILES = ['Festival program', 'City map', 'About Kalvo', 'Play the game'];
 const FAILURE = 'The festival site could not be reached.';
-
-function required(name: string): string {
-  const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the end-to-end tests with npm run test:e2e`);
-  return value;
-}
-
-async function setFaults(mode: 'ok' | 'http500'): Promise<void> {
-  const response = await fetch(`${required('E2E_CONTENT_URL')}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mode }),
-  });
-  assert.equal(response.status, 200, 'the content site takes the fault');
-}
 
 /** The app's web build at `dir`, served at `port` (0: a free one) against the content site. */
 const serve = (dir: string, port = 0): Promise<ContentSite> =>
@@ -130,30 +109,24 @@ async function homeShows(page: Page, logo: string): Promise<void> {
 const homeBundle = (dir: string): string =>
   readdirSync(join(dir, '_expo/static/js/web')).find((file) => /^index-.*\.js$/.test(file)) ?? '';
 
-let app: OpenApp | undefined;
 const servers: ContentSite[] = [];
 const work = mkdtempSync(join(tmpdir(), 'kalvo-offline-'));
-
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((server) => server.close()));
-  await setFaults('ok');
-  await closeApp(app);
-  app = undefined;
-});
-after(async () => {
-  await closeBrowser();
-  rmSync(work, { recursive: true, force: true });
-});
+after(() => rmSync(work, { recursive: true, force: true }));
 
 describe('the web app offline', () => {
+  // After each test, its own servers stop and the feeds behave again.
+  afterEach(async () => {
+    await Promise.all(servers.splice(0).map((server) => server.close()));
+    await setFaults({ mode: 'ok' });
+  });
+
   test('opens again without its server and the feeds, and takes a new build at the next load', async () => {
     const first = join(work, 'first');
     cpSync(required('E2E_DIST_DIR'), first, { recursive: true });
     let server = await serve(first);
     servers.push(server);
     const { port, url } = server;
-    app = await openApp(`${url}/`);
-    const { page } = app;
+    const { page } = await open(`${url}/`);
     await homeShows(page, LOGO);
     await controlledWith(page, homeBundle(first));
 
@@ -175,7 +148,7 @@ describe('the web app offline', () => {
     // No network at all: the server is gone and the feeds fail.
     await server.close();
     servers.splice(0);
-    await setFaults('http500');
+    await setFaults({ mode: 'http500' });
     await page.reload();
     await homeShows(page, LOGO);
     await screenshot(page, 'offline-home');
@@ -196,7 +169,7 @@ describe('the web app offline', () => {
     await screenshot(page, 'offline-program');
 
     // The feeds come back: the program's TRY AGAIN draws the program.
-    await setFaults('ok');
+    await setFaults({ mode: 'ok' });
     await page
       .getByRole('button', { name: /TRY AGAIN/ })
       .last()

@@ -1,18 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  closeApp,
-  closeBrowser,
+  box,
+  button,
+  card,
   COLOURS,
   eventually,
-  openApp,
+  FEED_REQUESTS,
+  fetchEvents,
+  required,
+  requestCounts,
   screenshot,
+  seeMore,
   shownProgram,
   tabButton,
-  type OpenApp,
+  useApp,
+  type FeedEvent,
 } from './harness';
+
+const open = useApp();
 
 const DAYS = [8, 9, 10, 11, 12, 13, 14, 15, 16].map((day) => String(day).padStart(2, '0'));
 const DAY_HEADLINES = DAYS.map((day) => `${day}. February`);
@@ -20,34 +28,9 @@ const DAY_CODES = DAYS.map((day) => `201902${day}`);
 /** What an empty headline holds: a no-break space that keeps its line. */
 const BLANK = '\u00A0';
 
-interface FeedEvent {
-  slug: string;
-  title: { rendered: string };
-  content: { rendered: string };
-  acf: {
-    date: string;
-    start_time: string;
-    end_time: string;
-    location: string;
-    price: string;
-    link: string;
-  };
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const headings = (page: Page) => page.getByRole('heading');
-const seeMore = (page: Page) => button(page, 'SEE MORE');
 const style = (locator: Locator, property: 'color' | 'backgroundColor' | 'fontFamily') =>
   locator.evaluate((node, name) => getComputedStyle(node)[name], property);
-
-/** The innermost block that holds both the title and a "SEE MORE": the event's card. */
-function card(page: Page, title: string): Locator {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: seeMore(page) })
-    .last();
-}
 
 /** Texts of the program's headlines, in order, after the title. */
 async function programHeadlines(page: Page): Promise<string[]> {
@@ -75,12 +58,6 @@ const cardsBecome = (page: Page, expected: number) =>
     (count) => count === expected,
   );
 
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  assert.ok(found, 'the element is drawn');
-  return found;
-}
-
 /** A text of the page that is shown (the program stays in the page, hidden, below details). */
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -89,8 +66,7 @@ let feed: FeedEvent[];
 
 /** The sample feed, read before any app opens so that request counts see only the app's. */
 before(async () => {
-  const response = await fetch(`${process.env.E2E_CONTENT_URL}/wp-json/wp/v2/events/?per_page=100`);
-  feed = (await response.json()) as FeedEvent[];
+  feed = await fetchEvents();
   assert.ok(feed.length >= 100, `the sample site serves ${feed.length} events`);
 });
 
@@ -99,19 +75,9 @@ const onDay = (code: string) => feed.filter((e) => e.acf.date === code);
 const plain = (e: FeedEvent) => !e.title.rendered.includes('&');
 
 describe('the festival program', () => {
-  let app: OpenApp | undefined;
-
-  afterEach(async () => {
-    const closing = app;
-    app = undefined;
-    await closeApp(closing);
-  });
-  after(closeBrowser);
-
   /** A fresh app on the Events tab, its events drawn. */
   async function openProgram(): Promise<Page> {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     await tabButton(page, 'Events').click();
     await page.getByRole('heading', { name: 'EVENTS' }).waitFor();
     await seeMore(page).first().waitFor();
@@ -130,13 +96,12 @@ describe('the festival program', () => {
   }
 
   test('the Events tab shows the nine festival days with their events', async () => {
-    app = await openApp();
-    const { page } = app;
-    const before = await app.requestCounts();
+    const { page } = await open();
+    const before = await requestCounts();
     await tabButton(page, 'Events').click();
     await page.getByRole('heading', { name: 'EVENTS' }).waitFor();
     await seeMore(page).first().waitFor();
-    const after = await eventually(app.requestCounts, (c) => c.events > before.events);
+    const after = await eventually(requestCounts, (c) => c.events > before.events);
     assert.equal(after.events, before.events + 1);
 
     assert.deepEqual(await programHeadlines(page), DAY_HEADLINES);
@@ -312,7 +277,7 @@ describe('the festival program', () => {
   });
 
   test('"SEE MORE" opens the details; "BUY" opens the ticket page; back returns', async () => {
-    const eventsPage = `http://${new URL(process.env.E2E_CONTENT_URL ?? '').host}/events`;
+    const eventsPage = `http://${new URL(required('E2E_CONTENT_URL')).host}/events`;
     const ticketed = onDay('20190212').find(
       (e) =>
         plain(e) &&
@@ -375,18 +340,14 @@ describe('the festival program', () => {
       '<p><strong>Twelve venues in the city centre.</strong></p>\n';
     const chosen = onDay('20190212').find(plain);
     assert.ok(chosen);
-    app = await openApp();
-    const { page } = app;
+    const { page } = await open();
     // The chosen event carries a text like the stories' (the sample events have no lists).
-    await page.route(
-      (url) => url.pathname.startsWith('/wp-json/wp/v2/events'),
-      async (route) => {
-        const response = await route.fetch();
-        const events = (await response.json()) as FeedEvent[];
-        for (const e of events) if (e.slug === chosen.slug) e.content.rendered = html;
-        await route.fulfill({ response, json: events });
-      },
-    );
+    await page.route(FEED_REQUESTS.events, async (route) => {
+      const response = await route.fetch();
+      const events = (await response.json()) as FeedEvent[];
+      for (const e of events) if (e.slug === chosen.slug) e.content.rendered = html;
+      await route.fulfill({ response, json: events });
+    });
     await tabButton(page, 'Events').click();
     await button(page, '12 February 2019').click();
     await card(page, chosen.title.rendered).getByRole('button', { name: 'SEE MORE' }).click();
@@ -472,15 +433,14 @@ describe('the festival program', () => {
   test('a press on the Events tab gives a new program with the full schedule', async () => {
     const page = await openDay('12');
     await button(page, 'options').click();
-    const opened = app!;
-    const before = await opened.requestCounts();
+    const before = await requestCounts();
     await tabButton(page, 'Events').click();
     await page.getByRole('heading', { name: '16. February' }).waitFor();
     await seeMore(page).first().waitFor();
-    const after = await eventually(opened.requestCounts, (c) => c.events > before.events);
+    const after = await eventually(requestCounts, (c) => c.events > before.events);
     // Give a stray second request the chance to show up before counting.
     await page.waitForTimeout(300);
-    assert.equal((await opened.requestCounts()).events, before.events + 1);
+    assert.equal((await requestCounts()).events, before.events + 1);
     assert.equal(after.events, before.events + 1);
     assert.deepEqual(await programHeadlines(page), DAY_HEADLINES);
     // The new program starts with its sort bar hidden and "Full schedule" highlighted.

@@ -1,21 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  closeApp,
-  closeBrowser,
+  button,
+  card,
   COLOURS,
   eventually,
   fetchPosts,
-  openApp,
-  PHONE,
+  H,
   requestCounts,
   screenshot,
+  seeMore,
   tabButton,
-  type OpenApp,
+  useApp,
+  W,
   type Post,
 } from './harness';
+
+const open = useApp();
 
 /** The stories as the content site serves them (one request, before the counts are read). */
 let posts: Post[] = [];
@@ -24,44 +27,26 @@ before(async () => {
   assert.ok(posts.length > 3);
 });
 
-const W = PHONE.width;
-const H = PHONE.height;
 const ENTRIES = ['Events', 'Map', 'Handbook', 'Stories', 'Solvind', 'Game', 'Contact', 'About'];
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const seeMore = (page: Page) => button(page, 'SEE MORE');
 
-async function openMenu(): Promise<OpenApp> {
-  const app = await openApp();
-  await tabButton(app.page, 'Menu').click();
-  await button(app.page, 'About').waitFor();
-  return app;
+async function openMenu(): Promise<Page> {
+  const { page } = await open();
+  await tabButton(page, 'Menu').click();
+  await button(page, 'About').waitFor();
+  return page;
 }
 
-async function openStories(): Promise<OpenApp> {
-  const app = await openMenu();
-  await button(app.page, 'Stories').click();
-  await app.page.getByRole('heading', { name: 'STORIES', exact: true }).waitFor();
-  await seeMore(app.page).first().waitFor();
-  return app;
-}
-
-/** The innermost block that holds a card's title and its "SEE MORE". */
-function card(page: Page, title: string): Locator {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: seeMore(page) })
-    .last();
+async function openStories(): Promise<Page> {
+  const page = await openMenu();
+  await button(page, 'Stories').click();
+  await page.getByRole('heading', { name: 'STORIES', exact: true }).waitFor();
+  await seeMore(page).first().waitFor();
+  return page;
 }
 
 describe('the menu', () => {
-  let app: OpenApp | undefined;
-  afterEach(() => closeApp(app));
-  after(closeBrowser);
-
   test('shows the logo over eight entries that scroll under it', async () => {
-    app = await openMenu();
-    const { page } = app;
+    const page = await openMenu();
     const list = page.getByTestId('menu-list');
     const names = await list
       .getByRole('button')
@@ -154,25 +139,20 @@ describe('the menu', () => {
   ];
   for (const [entry, arrived] of destinations) {
     test(`"${entry}" opens its section`, async () => {
-      app = await openMenu();
-      await button(app.page, entry).click();
-      await arrived(app.page);
+      const page = await openMenu();
+      await button(page, entry).click();
+      await arrived(page);
       if (entry !== 'Events' && entry !== 'Game') {
-        assert.equal(await tabButton(app.page, 'Menu').getAttribute('aria-selected'), 'true');
-        assert.equal(await button(app.page, 'Solvind').count(), 0, 'the menu is covered');
+        assert.equal(await tabButton(page, 'Menu').getAttribute('aria-selected'), 'true');
+        assert.equal(await button(page, 'Solvind').count(), 0, 'the menu is covered');
       }
     });
   }
 });
 
 describe('the stories', () => {
-  let app: OpenApp | undefined;
-  afterEach(() => closeApp(app));
-  after(closeBrowser);
-
   test('lists every story as a card with its picture, title, date and button', async () => {
-    app = await openStories();
-    const { page } = app;
+    const page = await openStories();
     assert.equal(await seeMore(page).count(), posts.length);
     const first = posts[0];
     const box = card(page, first.title.rendered);
@@ -200,8 +180,7 @@ describe('the stories', () => {
   });
 
   test('"SEE MORE" on the third card opens the third story; back keeps the list', async () => {
-    app = await openStories();
-    const { page } = app;
+    const page = await openStories();
     const before = await eventually(requestCounts, (counts) => counts.posts >= 2);
     const third = posts[2];
     await seeMore(page).nth(2).click();
@@ -231,8 +210,7 @@ describe('the stories', () => {
   });
 
   test('the cards and the back control read as set, and BACK gives focus back to its "SEE MORE"', async () => {
-    app = await openStories();
-    const { page } = app;
+    const page = await openStories();
     const third = posts[2];
     const look = (locator: Locator) =>
       locator.evaluate((node) => {
@@ -306,8 +284,7 @@ describe('the stories', () => {
   });
 
   test('a story without a picture opens with the logo band, its title and a working back', async () => {
-    app = await openStories();
-    const { page } = app;
+    const page = await openStories();
     const bare = posts.findIndex((post) => post.acf.featured_image === false);
     await seeMore(page).nth(bare).click();
     await page
@@ -322,8 +299,7 @@ describe('the stories', () => {
   });
 
   test('"Stories" again after going back to the menu asks the site anew', async () => {
-    app = await openStories();
-    const { page } = app;
+    const page = await openStories();
     const first = await eventually(requestCounts, (counts) => counts.posts >= 2);
     await page.goBack();
     await button(page, 'Solvind').waitFor();
