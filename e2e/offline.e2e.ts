@@ -126,7 +126,7 @@ describe('the web app offline', () => {
     let server = await serve(first);
     servers.push(server);
     const { port, url } = server;
-    const { page } = await open(`${url}/`);
+    const { page } = await open(`${url}/`, { serviceWorkers: 'allow' });
     await homeShows(page, LOGO);
     await controlledWith(page, homeBundle(first));
 
