@@ -36,7 +36,8 @@ export function findBySlug<T>(
 /**
  * A details screen opened from an address, before its record is known: it fetches its
  * feed once, shows nothing while the request runs and the message with TRY AGAIN when it
- * fails, and hands over the record of the address's slug, or reports that there is none.
+ * fails (kept while TRY AGAIN's request runs), and hands over the record of the address's
+ * slug, or reports that there is none.
  */
 export function RecordFromAddress<T>({
   load,
@@ -60,7 +61,7 @@ export function RecordFromAddress<T>({
 
   return (
     <View style={styles.page}>
-      {status === 'failed' && (
+      {(status === 'failed' || status === 'retrying') && (
         <>
           <BackButton onPress={onBackPress} />
           <FeedFailure onRetry={retry} />
