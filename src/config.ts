@@ -19,6 +19,9 @@ export function durationSetting(value: string | undefined, fallback: number): nu
   return Number.isSafeInteger(n) && n > 0 ? n : fallback;
 }
 
+/** A count above zero, by the same rule as a duration's, or the fallback for anything else. */
+export const countSetting = durationSetting;
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -51,6 +54,12 @@ export interface AppConfig {
   mapTiles: string;
   /** How long a feed request may take, answer and body, before it is given up as failed. */
   feedTimeoutMs: number;
+  /**
+   * How much of an article is drawn: its markup up to this many characters of text or this
+   * many elements, whichever comes first; an article cut there ends with "…".
+   */
+  articleMaxText: number;
+  articleMaxElements: number;
 }
 
 export const config: AppConfig = {
@@ -74,4 +83,8 @@ export const config: AppConfig = {
     'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   ),
   feedTimeoutMs: durationSetting(process.env.EXPO_PUBLIC_FEED_TIMEOUT_MS, 15_000),
+  // Each element costs a phone's page several kilobytes once drawn: a text of ten
+  // megabytes in short paragraphs took gigabytes.
+  articleMaxText: countSetting(process.env.EXPO_PUBLIC_ARTICLE_MAX_TEXT, 256 * 1024),
+  articleMaxElements: countSetting(process.env.EXPO_PUBLIC_ARTICLE_MAX_ELEMENTS, 5000),
 };
