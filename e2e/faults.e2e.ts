@@ -493,20 +493,35 @@ describe('the content site misbehaving', () => {
       }
       await surface.open(page);
       await failureText(page).waitFor();
-      await switchFaults({ mode: 'delay', endpoint });
+      // TRY AGAIN's request is held in the page until the test has looked, well within the
+      // app's time-out: a slow answer whose end the test decides, however busy the machine.
+      await switchFaults({ mode: 'ok' });
+      let release = () => {};
+      const released = new Promise<void>((done) => (release = done));
+      let sent = 0;
+      await page.route(FEED_REQUESTS[endpoint], async (route) => {
+        sent += 1;
+        await released;
+        await route.continue();
+      });
       const before = await requestCounts();
       await visibleRetry(page).click();
-      await eventually(requestCounts, (counts) => counts[endpoint] > before[endpoint]);
+      await eventually(
+        async () => sent,
+        (count) => count > 0,
+      );
       // The message stays while the new request runs, and its button does nothing more.
       await surface.assertFailed(page);
       await screenshot(page, `faults-retrying-${slug(surface)}`);
       await visibleRetry(page).click();
       await visibleRetry(page).click();
+      release();
       await surface.assertLoaded(page);
       assert.equal(await failureText(page).count(), 0, 'no failure message');
       assert.equal(await visibleRetry(page).count(), 0, 'no TRY AGAIN');
+      assert.equal(sent, 1, 'one request for three presses');
       const after = await requestCounts();
-      assert.equal(after[endpoint], before[endpoint] + 1, 'one request for three presses');
+      assert.equal(after[endpoint], before[endpoint] + 1, 'the site answered it');
     });
   }
 

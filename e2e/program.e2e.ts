@@ -183,14 +183,17 @@ describe('the festival program', () => {
       if (neighbour !== broken) assert.ok(titles.includes(neighbour.title.rendered));
     }
     await screenshot(page, 'program-broken-card');
-    // Each grouping drew the card once, in the end, and React logged each failure once.
+    // Each grouping drew the card once, in the end (the hidden ones when the browser has
+    // time to spare), and React logged each failure once.
     await eventually(
       () => page.locator('[data-testid^="program-"]').count(),
       (count) => count === 3,
+      15_000,
     );
     await eventually(
       async () => logged.length,
       (count) => count >= 3,
+      15_000,
     );
     await page.waitForTimeout(300);
     assert.equal(logged.length, 3, logged.join('\n'));
