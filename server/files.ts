@@ -9,9 +9,10 @@ import { extname, join } from 'node:path';
 
 import { isAppAddress } from './appAddresses';
 import { festivalPage, sendNotFound, sendPage } from './pages';
+import { precompress } from './precompress';
 import type { Json } from './rest';
 import { PAGE_POLICY } from './security';
-import { folder, isPage, precompress, type FolderHandler } from './static';
+import { folder, isPage, type FolderHandler } from './static';
 
 export interface SiteFilesOptions {
   /** The web build; without one, every route of the app gets a page that says how to make it. */

@@ -1,15 +1,14 @@
 /**
  * Static folders of the content site, served by send (ETag, Last-Modified, Range, If-Range and
  * the conditional requests), with what it leaves to its caller: only files whose real path
- * lies inside their folder (a symbolic link out of it is not followed), no dotfiles, and the
- * brotli and gzip copies beside a file sent by content negotiation, never by their own names.
+ * lies inside their folder (a symbolic link out of it is not followed), no dotfiles (by any
+ * name, a link's included), and the brotli and gzip copies beside a file, written at start
+ * without following a link and sent by content negotiation, never by their own names.
  */
-import { existsSync, statSync, type Stats } from 'node:fs';
-import { readdir, readFile, realpath, stat, writeFile } from 'node:fs/promises';
+import type { Stats } from 'node:fs';
+import { lstat, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, dirname, extname, join, posix, relative, sep } from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
 import send from 'send';
 
 /** Content types by extension; with a charset for every text. */
@@ -133,13 +132,33 @@ interface Found {
   stats: Stats;
 }
 
-/** The regular file at `file` when its real path lies inside `root` (itself a real path). */
+/** Whether a path inside a folder names a dotfile or passes through a dot-folder. */
+function hasDotName(names: readonly string[]): boolean {
+  return names.some((name) => name.startsWith('.') && name !== '.well-known');
+}
+
+/**
+ * The regular file at `file` when its real path lies inside `root` (itself a real path) and
+ * is no dotfile there: a link in the folder reaches neither a file outside it nor a dotfile.
+ */
 async function fileInside(root: string, file: string): Promise<Found | undefined> {
   try {
     const path = await realpath(file);
-    if (!path.startsWith(root + sep)) return undefined;
+    if (!path.startsWith(root + sep) || hasDotName(relative(root, path).split(sep))) {
+      return undefined;
+    }
     const stats = await stat(path);
     return stats.isFile() ? { path, stats } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stats of `file` itself when it is a regular file (not a link to one), else undefined. */
+async function regularFile(file: string): Promise<Stats | undefined> {
+  try {
+    const stats = await lstat(file);
+    return stats.isFile() ? stats : undefined;
   } catch {
     return undefined;
   }
@@ -156,8 +175,7 @@ function pathInFolder(pathname: string, compressed: boolean): string | undefined
   if (decoded.includes('\0')) return undefined;
   // An absolute path normalizes without climbing above its root.
   const path = posix.normalize(`/${decoded}`);
-  const names = path.split('/').filter(Boolean);
-  if (names.some((name) => name.startsWith('.') && name !== '.well-known')) return undefined;
+  if (hasDotName(path.split('/'))) return undefined;
   if (compressed && /\.(br|gz)$/i.test(path)) return undefined;
   return path.endsWith('/') ? `${path}index.html` : path;
 }
@@ -195,10 +213,11 @@ export function folder(dir: string, options: FolderOptions): FolderHandler {
       const taken = acceptedEncodings(req.headers['accept-encoding']);
       for (const [name, ext] of ENCODINGS) {
         if (!taken.has(name)) continue;
-        const copy = await fileInside(root, found.path + ext);
+        // Only a copy that is a file of its own beside the file: a link there is not one.
+        const copy = await regularFile(found.path + ext);
         // A copy older than its file is stale.
-        if (copy && copy.stats.mtimeMs >= found.stats.mtimeMs) {
-          served = copy;
+        if (copy && copy.mtimeMs >= found.stats.mtimeMs) {
+          served = { path: found.path + ext, stats: copy };
           encoding = name;
           break;
         }
@@ -234,86 +253,4 @@ export function folder(dir: string, options: FolderOptions): FolderHandler {
       .pipe(res);
     return true;
   };
-}
-
-function isFolder(dir: string): boolean {
-  try {
-    return existsSync(dir) && statSync(dir).isDirectory();
-  } catch {
-    return false;
-  }
-}
-
-/** The files worth compressing: text of the web build, and fonts that are not compressed yet. */
-const COMPRESSIBLE = new Set([
-  '.js',
-  '.mjs',
-  '.css',
-  '.html',
-  '.json',
-  '.map',
-  '.svg',
-  '.ttf',
-  '.otf',
-  '.txt',
-  '.ico',
-]);
-/** Below this size the encoding headers cost about what compression saves. */
-const MIN_COMPRESS_BYTES = 1024;
-
-const gzipAsync = promisify(gzip);
-const brotliAsync = promisify(brotliCompress);
-
-async function filesBelow(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
-}
-
-async function isFresh(copy: string, source: Stats): Promise<boolean> {
-  try {
-    return (await stat(copy)).mtimeMs >= source.mtimeMs;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Writes `file.br` and `file.gz` beside each compressible file of a web build, so they can be sent
- * to clients that accept the encoding. Copies newer than their file are kept, so a restart
- * on the same build does no work. Returns how many files were compressed.
- */
-export async function precompress(dir: string): Promise<number> {
-  if (!isFolder(dir)) return 0;
-  const files = (await filesBelow(dir)).filter((file) =>
-    COMPRESSIBLE.has(extname(file).toLowerCase()),
-  );
-  let made = 0;
-  for (const file of files) {
-    const stats = await stat(file);
-    if (stats.size < MIN_COMPRESS_BYTES) continue;
-    const [brFresh, gzFresh] = await Promise.all([
-      isFresh(`${file}.br`, stats),
-      isFresh(`${file}.gz`, stats),
-    ]);
-    if (brFresh && gzFresh) continue;
-    const data = await readFile(file);
-    await Promise.all([
-      brFresh
-        ? undefined
-        : brotliAsync(data, {
-            params: {
-              // Quality 9 is close to the smallest at a fraction of quality 11's time on a large bundle.
-              [constants.BROTLI_PARAM_QUALITY]: 9,
-              [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-            },
-          }).then((out) => writeFile(`${file}.br`, out)),
-      gzFresh
-        ? undefined
-        : gzipAsync(data, { level: 9 }).then((out) => writeFile(`${file}.gz`, out)),
-    ]);
-    made += 1;
-  }
-  return made;
 }
