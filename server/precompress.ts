@@ -7,9 +7,9 @@
 import { randomUUID } from 'node:crypto';
 import { existsSync, statSync, type Stats } from 'node:fs';
 import { lstat, readdir, readFile, realpath, rename, unlink, writeFile } from 'node:fs/promises';
-import { basename, dirname, extname, join } from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { basename, dirname, join } from 'node:path';
+
+import { CODINGS, compress, worthCompressing, type Coding } from './encodings';
 
 function isFolder(dir: string): boolean {
   try {
@@ -19,26 +19,6 @@ function isFolder(dir: string): boolean {
   }
 }
 
-/** The files worth compressing: text of the web build, and fonts that are not compressed yet. */
-const COMPRESSIBLE = new Set([
-  '.js',
-  '.mjs',
-  '.css',
-  '.html',
-  '.json',
-  '.map',
-  '.svg',
-  '.ttf',
-  '.otf',
-  '.txt',
-  '.ico',
-]);
-/** Below this size the encoding headers cost about what compression saves. */
-const MIN_COMPRESS_BYTES = 1024;
-
-const gzipAsync = promisify(gzip);
-const brotliAsync = promisify(brotliCompress);
-
 /** The regular files below a real folder; readdir reports a link as a link, never what it names. */
 async function filesBelow(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
@@ -46,6 +26,13 @@ async function filesBelow(dir: string): Promise<string[]> {
     .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
 }
+
+/** The name of a file's copy in `coding`, beside it. */
+export function copyName(file: string, coding: Coding): string {
+  return `${file}${COPY_EXTENSIONS[coding]}`;
+}
+
+const COPY_EXTENSIONS: Record<Coding, string> = { br: '.br', gzip: '.gz' };
 
 /** What stands at a copy's name: nothing, an older or a current copy, or something that is no regular file. */
 type CopyState = 'missing' | 'stale' | 'fresh' | 'not a file';
@@ -75,14 +62,6 @@ async function replaceFile(path: string, data: Buffer): Promise<void> {
   }
 }
 
-const BROTLI_OPTIONS = (size: number) => ({
-  params: {
-    // Quality 9 is close to the smallest at a fraction of quality 11's time on a large bundle.
-    [constants.BROTLI_PARAM_QUALITY]: 9,
-    [constants.BROTLI_PARAM_SIZE_HINT]: size,
-  },
-});
-
 /**
  * Writes `file.br` and `file.gz` beside each compressible file of a web build. Copies newer
  * than their file are kept, so a restart on the same build does no work. Returns how many
@@ -91,30 +70,22 @@ const BROTLI_OPTIONS = (size: number) => ({
 export async function precompress(dir: string): Promise<number> {
   if (!isFolder(dir)) return 0;
   const root = await realpath(dir);
-  const files = (await filesBelow(root)).filter((file) =>
-    COMPRESSIBLE.has(extname(file).toLowerCase()),
-  );
+  const files = await filesBelow(root);
   let made = 0;
   for (const file of files) {
     const stats = await lstat(file);
-    if (!stats.isFile() || stats.size < MIN_COMPRESS_BYTES) continue;
-    const [br, gz] = await Promise.all([
-      copyState(`${file}.br`, stats),
-      copyState(`${file}.gz`, stats),
-    ]);
-    const write = (state: CopyState) => state === 'missing' || state === 'stale';
-    if (!write(br) && !write(gz)) continue;
+    if (!stats.isFile() || !worthCompressing(file, stats.size)) continue;
+    const states = await Promise.all(
+      CODINGS.map((coding) => copyState(copyName(file, coding), stats)),
+    );
+    const stale = CODINGS.filter((_, i) => states[i] === 'missing' || states[i] === 'stale');
+    if (stale.length === 0) continue;
     const data = await readFile(file);
-    await Promise.all([
-      write(br)
-        ? brotliAsync(data, BROTLI_OPTIONS(data.length)).then((out) =>
-            replaceFile(`${file}.br`, out),
-          )
-        : undefined,
-      write(gz)
-        ? gzipAsync(data, { level: 9 }).then((out) => replaceFile(`${file}.gz`, out))
-        : undefined,
-    ]);
+    await Promise.all(
+      stale.map(async (coding) =>
+        replaceFile(copyName(file, coding), await compress(data, coding)),
+      ),
+    );
     made += 1;
   }
   return made;

@@ -6,10 +6,16 @@
  * without following a link and sent by content negotiation, never by their own names.
  */
 import type { Stats } from 'node:fs';
-import { lstat, realpath, stat } from 'node:fs/promises';
+import { lstat, readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, dirname, extname, join, posix, relative, sep } from 'node:path';
 import send from 'send';
+
+import { boundedCache } from './boundedCache';
+import { encodedBody, type EncodedBody } from './encodedBody';
+import { chooseEncoding, CODINGS, worthCompressing, type Coding } from './encodings';
+import { sendNegotiated } from './negotiated';
+import { copyName } from './precompress';
 
 /** Content types by extension; with a charset for every text. */
 export const TYPES: Record<string, string> = {
@@ -58,27 +64,15 @@ export interface FolderOptions {
   /** Serves `name.br` / `name.gz` beside a file to a client that accepts the encoding. */
   compressed?: boolean;
   /**
+   * Sends text files compressed to a client that accepts it, each compressed once per
+   * version of the file and kept in memory (for a folder where no copies are written).
+   */
+  compressText?: boolean;
+  /**
    * The headers of one answer besides length, type, validators and encoding, for the file's
    * path inside the folder ("/index.html" for "/").
    */
   headers(pathname: string, stats: Stats): Record<string, string>;
-}
-
-/** The precompressed copies, in the order they are preferred. */
-const ENCODINGS: readonly (readonly [string, string])[] = [
-  ['br', '.br'],
-  ['gzip', '.gz'],
-];
-
-/** The content codings a client takes by its Accept-Encoding ("q=0" refuses one). */
-export function acceptedEncodings(header: string | undefined): Set<string> {
-  const taken = new Set<string>();
-  for (const part of (header ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
-    if (name && (q === undefined || Number(q.slice(2)) > 0)) taken.add(name);
-  }
-  return taken;
 }
 
 /**
@@ -195,6 +189,44 @@ function answerFailure(res: ServerResponse, error: { status?: number; headers?: 
   res.end();
 }
 
+/**
+ * The copy of a file in the coding the request asks for, among the fresh ones beside it
+ * that are files of their own (a link at a copy's name is none); undefined for the file.
+ */
+async function chooseCopy(
+  req: IncomingMessage,
+  found: Found,
+): Promise<(Found & { coding: Coding }) | undefined> {
+  const copies: (Found & { coding: Coding })[] = [];
+  for (const coding of CODINGS) {
+    const path = copyName(found.path, coding);
+    const stats = await regularFile(path);
+    // A copy older than its file is stale.
+    if (stats && stats.mtimeMs >= found.stats.mtimeMs) copies.push({ coding, path, stats });
+  }
+  const available = copies.map((copy) => copy.coding);
+  const chosen = chooseEncoding(req.headers['accept-encoding'], available);
+  return copies.find((copy) => copy.coding === chosen);
+}
+
+/** The text files compressed in memory, by path and version (a folder's own files, so few). */
+const textBodies = boundedCache<Promise<EncodedBody>>({ entries: 256 });
+
+/** A text file compressed as the request asks, once per version of the file. */
+async function sendCompressedText(
+  req: IncomingMessage,
+  res: ServerResponse,
+  found: Found,
+  headers: Record<string, string>,
+  tag: string,
+): Promise<void> {
+  const body = await textBodies.get(`${found.path} ${tag}`, async () =>
+    encodedBody(await readFile(found.path), tag.slice(1, -1)),
+  );
+  const modified = { 'Last-Modified': found.stats.mtime.toUTCString() };
+  await sendNegotiated(req, res, 200, { ...headers, ...modified }, body);
+}
+
 export function folder(dir: string, options: FolderOptions): FolderHandler {
   const compressed = options.compressed ?? false;
   let root: string | undefined;
@@ -207,34 +239,30 @@ export function folder(dir: string, options: FolderOptions): FolderHandler {
     const found = await fileInside(root, join(root, path));
     if (!found) return false;
 
-    let served = found;
-    let encoding: string | undefined;
-    if (compressed) {
-      const taken = acceptedEncodings(req.headers['accept-encoding']);
-      for (const [name, ext] of ENCODINGS) {
-        if (!taken.has(name)) continue;
-        // Only a copy that is a file of its own beside the file: a link there is not one.
-        const copy = await regularFile(found.path + ext);
-        // A copy older than its file is stale.
-        if (copy && copy.mtimeMs >= found.stats.mtimeMs) {
-          served = { path: found.path + ext, stats: copy };
-          encoding = name;
-          break;
-        }
-      }
-    }
+    const copy = compressed ? await chooseCopy(req, found) : undefined;
+    const served = copy ?? found;
 
     // Judged by the real file, so the page has its headers under any name that reaches it.
     const inside = `/${relative(root, found.path).split(sep).join('/')}`;
     const type = TYPES[extname(inside).toLowerCase()];
     const tag = entityTag(served.stats);
-    const headers: Record<string, string> = {
+    const own = {
       ...(type ? { 'Content-Type': type } : {}),
       ...options.headers(inside, found.stats),
-      ETag: tag,
-      ...(compressed ? { Vary: 'Accept-Encoding' } : {}),
-      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     };
+    const textToCompress = options.compressText && worthCompressing(inside, found.stats.size);
+    if (textToCompress && chooseEncoding(req.headers['accept-encoding']) !== 'identity') {
+      await sendCompressedText(req, res, found, own, tag);
+      return true;
+    }
+    const headers: Record<string, string> = {
+      ...own,
+      ETag: tag,
+      ...(compressed || textToCompress ? { Vary: 'Accept-Encoding' } : {}),
+      ...(copy ? { 'Content-Encoding': copy.coding, 'Accept-Ranges': 'none' } : {}),
+    };
+    // A compressed copy is sent whole, as the answers compressed in memory are.
+    if (copy) delete req.headers.range;
     prepareRange(req, tag, served.stats);
     send(req, `/${encodeURIComponent(basename(served.path))}`, {
       root: dirname(served.path),
@@ -244,7 +272,7 @@ export function folder(dir: string, options: FolderOptions): FolderHandler {
       etag: false,
       lastModified: true,
       cacheControl: false,
-      acceptRanges: true,
+      acceptRanges: !copy,
     })
       .on('headers', (response: ServerResponse) => {
         for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
