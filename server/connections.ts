@@ -41,14 +41,18 @@ interface RequestParser {
  * such setting, those versions stay refused with 400.
  */
 function readLaterMinorVersions(server: Server): void {
+  // The list of connections that Node checks for time-outs, which the parser joins anew;
+  // Node makes it when the server starts to listen.
+  let connections: unknown;
   server.on('connection', (socket: Socket & { parser?: RequestParser }) => {
     const parser = socket.parser;
     const lenient = parser?.constructor.kLenientVersion;
-    // The list of connections that Node checks for time-outs, which the parser joins anew.
-    const key = Object.getOwnPropertySymbols(server).find(
-      (symbol) => symbol.description === 'http.server.connections',
-    );
-    const connections = key && (server as unknown as Record<symbol, unknown>)[key];
+    if (connections === undefined) {
+      const key = Object.getOwnPropertySymbols(server).find(
+        (symbol) => symbol.description === 'http.server.connections',
+      );
+      connections = key && (server as unknown as Record<symbol, unknown>)[key];
+    }
     if (!parser || lenient === undefined || !connections) return;
     const resource = { type: 'HTTPINCOMINGMESSAGE', socket };
     parser.initialize(parser.constructor.REQUEST, resource, MAX_HEADER_BYTES, lenient, connections);
