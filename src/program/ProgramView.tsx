@@ -13,7 +13,10 @@ import { View } from 'react-native';
 
 import { FeedFailure } from '../components/FeedFailure';
 import { afterFirstPaint } from '../lib/afterFirstPaint';
+import { placeKey } from '../navigation/placeKey';
 import { useActions, useAppSelector } from '../store/store';
+import { unitStyles } from '../theme/styles';
+import { CalendarButton } from './CalendarButton';
 import { DayBar } from './DayBar';
 import { useEventFeed } from './eventFeed';
 import { EventListView } from './EventListView';
@@ -34,6 +37,31 @@ import { initialProgramState, programReducer, type Grouping } from './programSta
 import { SortBar } from './SortBar';
 
 const GROUPINGS: readonly Grouping[] = ['day', 'type', 'location'];
+
+const getStyles = unitStyles(({ w, h }) => ({
+  calendar: { marginHorizontal: 0.05 * w, marginBottom: 0.05 * h },
+}));
+
+/** The events that a grouping's lists show, in their order: its hidden lists left out. */
+function shownEvents(groups: readonly EventGroup[]): EventRecord[] {
+  return groups.flatMap((group) => (group.hidden ? [] : group.events));
+}
+
+/**
+ * "ADD THESE TO CALENDAR" after the last list: a calendar of the events that the lists show
+ * (read at the press). Not drawn while they show none: before the events came, or when none
+ * is shown under the day filter or at the venue.
+ */
+function ProgramCalendar({ groups, name }: { groups: readonly EventGroup[]; name: string }) {
+  const styles = getStyles();
+  const any = groups.some((group) => !group.hidden && group.events.length > 0);
+  if (!any) return null;
+  return (
+    <View style={styles.calendar}>
+      <CalendarButton text="ADD THESE TO CALENDAR" events={() => shownEvents(groups)} name={name} />
+    </View>
+  );
+}
 
 /** The lists of each grouping drawn so far, and the records they were made from. */
 interface GroupingLists {
@@ -163,6 +191,7 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
             onPress={onCardPress}
           />
         ))}
+        <ProgramCalendar groups={groups} name={`kalvo-${placeKey(mapLocation)}`} />
       </View>
     );
   }
@@ -197,6 +226,7 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
           );
         })
       )}
+      {!failed && <ProgramCalendar groups={lists[sort] ?? groups} name="kalvo-program" />}
     </View>
   );
 }
