@@ -50,8 +50,8 @@ describe('config', () => {
     [undefined, 'Europe/Oslo'],
     [' ', 'Europe/Oslo'],
     ['America/New_York', 'America/New_York'],
-  ])('reads EXPO_PUBLIC_FESTIVAL_TIME_ZONE=%p as the festival zone %p', (value, expected) => {
-    expect(loadConfig({ EXPO_PUBLIC_FESTIVAL_TIME_ZONE: value }).festivalTimeZone).toBe(expected);
+  ])('reads EXPO_PUBLIC_FESTIVAL_TZ=%p as the festival zone %p', (value, expected) => {
+    expect(loadConfig({ EXPO_PUBLIC_FESTIVAL_TZ: value }).festivalTimeZone).toBe(expected);
   });
 });
 

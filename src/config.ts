@@ -81,5 +81,5 @@ export const config: AppConfig = {
     'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   ),
   feedTimeoutMs: durationSetting(process.env.EXPO_PUBLIC_FEED_TIMEOUT_MS, 15_000),
-  festivalTimeZone: setting(process.env.EXPO_PUBLIC_FESTIVAL_TIME_ZONE, DEFAULT_TIME_ZONE),
+  festivalTimeZone: setting(process.env.EXPO_PUBLIC_FESTIVAL_TZ, DEFAULT_TIME_ZONE),
 };

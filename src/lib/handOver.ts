@@ -3,6 +3,7 @@ import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 
 import type { HandedFile, SharedLink, ShareOutcome } from './handOver.types';
+import { OPEN_LINK_ERROR } from './openLink';
 
 /** iOS's type for calendar files, so the share sheet offers the calendar first. */
 const CALENDAR_UTI = 'com.apple.ical.ics';
@@ -38,7 +39,7 @@ export async function shareLink({ title, url }: SharedLink): Promise<ShareOutcom
     );
     return 'shared';
   } catch (error) {
-    console.error('An error occurred', error);
+    console.error(OPEN_LINK_ERROR, error);
     return 'failed';
   }
 }

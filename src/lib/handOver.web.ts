@@ -1,4 +1,8 @@
 import type { HandedFile, SharedLink, ShareOutcome } from './handOver.types';
+import { OPEN_LINK_ERROR } from './openLink';
+
+/** How long a handed file's address stays readable. */
+const REVOKE_AFTER_MS = 30_000;
 
 /**
  * Offers a file as a download under its name: a phone's browser opens a calendar file in
@@ -16,8 +20,8 @@ export async function handFile(file: HandedFile): Promise<void> {
     link.click();
   } finally {
     link.remove();
-    // The download has taken the file by the next task; the address is not needed after.
-    setTimeout(() => URL.revokeObjectURL(url), 0);
+    // Some browsers read the file after the click has returned: its address is let go later.
+    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
   }
 }
 
@@ -40,7 +44,7 @@ export async function shareLink({ title, url }: SharedLink): Promise<ShareOutcom
     await navigator.clipboard.writeText(url);
     return 'copied';
   } catch (error) {
-    console.error('An error occurred', error);
+    console.error(OPEN_LINK_ERROR, error);
     return 'failed';
   }
 }

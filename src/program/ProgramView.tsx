@@ -39,7 +39,7 @@ import { SortBar } from './SortBar';
 const GROUPINGS: readonly Grouping[] = ['day', 'type', 'location'];
 
 const getStyles = unitStyles(({ w, h }) => ({
-  calendar: { marginHorizontal: 0.05 * w, marginBottom: 0.05 * h },
+  calendar: { alignItems: 'flex-start', marginHorizontal: 0.05 * w, marginBottom: 0.05 * h },
 }));
 
 /** The events that a grouping's lists show, in their order: its hidden lists left out. */

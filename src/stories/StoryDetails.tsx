@@ -27,7 +27,8 @@ const getStyles = unitStyles(({ w, h }) => ({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 0.0078 * h },
   body: { marginHorizontal: 0.05 * w, marginBottom: 0.0078 * h },
-  actions: { marginHorizontal: 0.05 * w },
+  // In line with the title above it.
+  actions: { marginHorizontal: 0.0916 * w },
 }));
 
 /**
