@@ -52,6 +52,9 @@ function osloInstants(event: FeedEvent): { start: string; end: string } {
   return { start: at(minutesOf(start)), end: at(endMinutes) };
 }
 
+/** A line that the calendar generator writes into every file: its code holds it. */
+const GENERATOR_MARK = 'X-PUBLISHED-TTL';
+
 const FOUR_DIGITS = /^\d{4}$/;
 /** An event with times in the sample's usual form, a title without references and a text. */
 const ordinary = (event: FeedEvent) =>
@@ -176,13 +179,39 @@ describe('an event in the calendar', () => {
         e.acf.price !== 'Free',
     );
     assert.ok(event, 'the sample day 12 has an ordinary event with tickets');
-    const { page } = await open(`/program/event/${event.slug}`);
+    // The scripts the page fetched, and whether each holds the calendar generator.
+    const scripts: Promise<boolean>[] = [];
+    const { page } = await open(`/program/event/${event.slug}`, {
+      prepare: async (page) => {
+        page.on('response', (response) => {
+          if (!/\.js$/.test(new URL(response.url()).pathname)) return;
+          scripts.push(
+            response.text().then(
+              (text) => text.includes(GENERATOR_MARK),
+              () => false,
+            ),
+          );
+        });
+      },
+    });
     await heading(page, event.title.rendered.toUpperCase()).waitFor();
     const add = button(page, 'ADD TO CALENDAR');
     await add.scrollIntoViewIfNeeded();
     await screenshot(page, 'event-details-actions');
+    const beforePress = scripts.length;
+    assert.ok(beforePress > 0);
+    assert.deepEqual(
+      (await Promise.all(scripts)).filter((holds) => holds),
+      [],
+      'the generator is not fetched with the screen',
+    );
 
     const download = await downloadFrom(page, add);
+    assert.deepEqual(
+      (await Promise.all(scripts.slice(beforePress))).filter((holds) => holds),
+      [true],
+      'the press fetches the generator',
+    );
     assert.equal(download.suggestedFilename(), `${event.slug}.ics`);
     const events = await readCalendar(download);
     assert.deepEqual(events, [

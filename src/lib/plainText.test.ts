@@ -1,4 +1,4 @@
-import { decodeReferences, htmlPlainText } from './plainText';
+import { htmlPlainText } from './plainText';
 
 describe("an article's plain text", () => {
   it.each([
@@ -30,16 +30,5 @@ describe("an article's plain text", () => {
   it('stops after its limit, never inside a character', () => {
     expect(htmlPlainText('<p>😀😀😀 abc</p>', 2)).toBe('😀😀');
     expect(htmlPlainText('<p>ab cd</p>', 3)).toBe('ab');
-  });
-});
-
-describe('references decoded in a text', () => {
-  it.each([
-    ['Siri Kvam: Don&#8217;t Tell Mum', 'Siri Kvam: Don’t Tell Mum'],
-    ['Rock &amp; roll &#x2013; live', 'Rock & roll – live'],
-    ['<b>kept</b> as written &lt;', '<b>kept</b> as written <'],
-    ['no references', 'no references'],
-  ])('%p is %p', (text, decoded) => {
-    expect(decodeReferences(text)).toBe(decoded);
   });
 });

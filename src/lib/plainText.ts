@@ -84,24 +84,3 @@ export function htmlPlainText(html: string, limit = Infinity): string {
   const characters = Array.from(trimmed);
   return characters.length > limit ? characters.slice(0, limit).join('').trimEnd() : trimmed;
 }
-
-/**
- * A text from the content site with its character references decoded ("&#8217;" is ’,
- * "&amp;" is &) and nothing else changed: anything that looks like a tag stays as it is.
- */
-export function decodeReferences(text: string): string {
-  if (!text.includes('&')) return text;
-  let out = '';
-  const parser = new Parser(
-    {
-      ontext(data) {
-        out += data;
-      },
-    },
-    { decodeEntities: true },
-  );
-  // With every "<" written as a reference, the parser sees one run of text.
-  parser.write(text.replace(/</g, '&lt;'));
-  parser.end();
-  return out;
-}

@@ -11,8 +11,8 @@ import {
 } from '../components/common';
 import { RecordFromAddress } from '../components/RecordFromAddress';
 import { ShareButton } from '../components/ShareButton';
+import { decodeReferences } from '../lib/decodeReferences';
 import { openLink } from '../lib/openLink';
-import { decodeReferences } from '../lib/plainText';
 import { useOpenFirstScreen, useOpenedSlug, useSlugInAddress } from '../navigation/address';
 import { useAppNavigation } from '../navigation/navigation';
 import { useShownTitle } from '../navigation/pageTitle';

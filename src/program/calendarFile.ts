@@ -5,7 +5,8 @@
  */
 import { createEvents, type DateArray, type EventAttributes } from 'ics';
 
-import { decodeReferences, htmlPlainText } from '../lib/plainText';
+import { decodeReferences } from '../lib/decodeReferences';
+import { htmlPlainText } from '../lib/plainText';
 import { isTimeZone } from '../lib/zonedTime';
 import { eventContent, eventSlug, eventText, eventTitle, type EventRecord } from './eventRecord';
 import { eventSpan } from './eventTimes';

@@ -6,7 +6,7 @@ import { ArticleBody, ArticleHeader } from '../components/common';
 import { RecordFromAddress } from '../components/RecordFromAddress';
 import { ShareButton } from '../components/ShareButton';
 import { config } from '../config';
-import { decodeReferences } from '../lib/plainText';
+import { decodeReferences } from '../lib/decodeReferences';
 import { useOpenFirstScreen, useOpenedSlug, useSlugInAddress } from '../navigation/address';
 import { useAppNavigation } from '../navigation/navigation';
 import { useShownTitle } from '../navigation/pageTitle';
