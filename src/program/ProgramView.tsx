@@ -15,8 +15,6 @@ import { FeedFailure } from '../components/FeedFailure';
 import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { placeKey } from '../navigation/placeKey';
 import { useActions, useAppSelector } from '../store/store';
-import { unitStyles } from '../theme/styles';
-import { CalendarButton } from './CalendarButton';
 import { DayBar } from './DayBar';
 import { useEventFeed } from './eventFeed';
 import { EventListView } from './EventListView';
@@ -31,37 +29,13 @@ import {
   type EventGroup,
 } from './grouping';
 import { KeptList } from './KeptList';
+import { ProgramCalendar } from './ProgramCalendar';
 import { ProgramHeader } from './ProgramHeader';
 import { ProgramList } from './ProgramList';
 import { initialProgramState, programReducer, type Grouping } from './programState';
 import { SortBar } from './SortBar';
 
 const GROUPINGS: readonly Grouping[] = ['day', 'type', 'location'];
-
-const getStyles = unitStyles(({ w, h }) => ({
-  calendar: { alignItems: 'flex-start', marginHorizontal: 0.05 * w, marginBottom: 0.05 * h },
-}));
-
-/** The events that a grouping's lists show, in their order: its hidden lists left out. */
-function shownEvents(groups: readonly EventGroup[]): EventRecord[] {
-  return groups.flatMap((group) => (group.hidden ? [] : group.events));
-}
-
-/**
- * "ADD THESE TO CALENDAR" after the last list: a calendar of the events that the lists show
- * (read at the press). Not drawn while they show none: before the events came, or when none
- * is shown under the day filter or at the venue.
- */
-function ProgramCalendar({ groups, name }: { groups: readonly EventGroup[]; name: string }) {
-  const styles = getStyles();
-  const any = groups.some((group) => !group.hidden && group.events.length > 0);
-  if (!any) return null;
-  return (
-    <View style={styles.calendar}>
-      <CalendarButton text="ADD THESE TO CALENDAR" events={() => shownEvents(groups)} name={name} />
-    </View>
-  );
-}
 
 /** The lists of each grouping drawn so far, and the records they were made from. */
 interface GroupingLists {
