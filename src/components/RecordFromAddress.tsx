@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { useFeed } from '../content/useFeed';
+import { useFeed, type FeedLoader } from '../content/useFeed';
 import { unitStyles } from '../theme/styles';
-import { colors } from '../theme/theme';
+import { colors, fonts } from '../theme/theme';
+import { ARTICLE_TEXT_SIZE } from './article/articleRules';
 import { BackButton } from './BackButton';
 import { FeedFailure } from './FeedFailure';
 
 export interface RecordFromAddressProps<T> {
-  /** The feed's request, the same one that its list sends. */
-  load: (signal: AbortSignal) => Promise<T[]>;
+  /** The feed's request, the one that its list sends (and joins while it is in flight). */
+  load: FeedLoader<T>;
   /** The slug that the address names. */
   slug: string;
   slugOf: (record: T) => string;
@@ -20,8 +21,21 @@ export interface RecordFromAddressProps<T> {
   onBackPress: () => void;
 }
 
-const getStyles = unitStyles(({ h }) => ({
-  page: { flex: 1, backgroundColor: colors.background, paddingTop: 0.02 * h },
+/** What a details screen opened from its address says while its request runs. */
+export const LOADING_TEXT = 'Loading…';
+
+const getStyles = unitStyles(({ w, h }) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  // Where the details' own BACK stands over their picture.
+  back: { marginLeft: 0.0416 * w },
+  // Where the details' text will stand, in the look of secondary text.
+  loading: {
+    marginHorizontal: 0.0416 * w,
+    marginTop: 0.02 * h,
+    fontFamily: fonts.regular,
+    fontSize: ARTICLE_TEXT_SIZE,
+    color: colors.inactive,
+  },
 }));
 
 /** The first record of the slug, where two share it. */
@@ -35,8 +49,10 @@ export function findBySlug<T>(
 
 /**
  * A details screen opened from an address, before its record is known: it fetches its
- * feed once, shows nothing while the request runs and the message with TRY AGAIN when it
- * fails, and hands over the record of the address's slug, or reports that there is none.
+ * feed once (joining its list's request while that is in flight), shows its BACK from the
+ * first frame with "Loading…" while the request runs and the message with TRY AGAIN when it
+ * fails (the message stays while TRY AGAIN's request runs), and hands over the record of
+ * the address's slug, or reports that there is none.
  */
 export function RecordFromAddress<T>({
   load,
@@ -60,11 +76,13 @@ export function RecordFromAddress<T>({
 
   return (
     <View style={styles.page}>
-      {status === 'failed' && (
-        <>
-          <BackButton onPress={onBackPress} />
-          <FeedFailure onRetry={retry} />
-        </>
+      <View style={styles.back}>
+        <BackButton onPress={onBackPress} />
+      </View>
+      {status === 'failed' || status === 'retrying' ? (
+        <FeedFailure onRetry={retry} />
+      ) : (
+        <Text style={styles.loading}>{LOADING_TEXT}</Text>
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../config';
+import type { FeedRequest } from '../content/wordpress';
 import { detailsScreen, mockGoBack } from '../navigation/detailsScreen.fixture';
 import { makeStore, selectStory } from '../store/store';
 import { screenUnits } from '../theme/theme';
@@ -12,9 +13,9 @@ jest.mock(
   () => jest.requireActual('../navigation/detailsScreen.fixture').appNavigationMock,
 );
 const { stackNavigation, show, reset } = detailsScreen('Stories', 'StoryDetails');
-const mockFetchData = jest.fn<Promise<StoryRecord[]>, [AbortSignal?]>();
+const mockFetchData = jest.fn<Promise<StoryRecord[]>, [FeedRequest?]>();
 jest.mock('./storyFeed', () => ({
-  fetchData: (signal?: AbortSignal) => mockFetchData(signal),
+  fetchData: (request?: FeedRequest) => mockFetchData(request),
 }));
 
 async function showDetails(story: StoryRecord | null, params?: object) {
