@@ -115,7 +115,8 @@ describe('ArticleHeader', () => {
     const { w } = screenUnits();
     const picture = screen.getByTestId('article-picture');
     expect(picture).toHaveStyle({ width: w, height: (w * 2) / 3 });
-    expect(picture.props.accessibilityLabel).toBe('Kari&#8217;s night');
+    // The title is drawn as it came; the picture is named by its characters.
+    expect(picture.props.accessibilityLabel).toBe('Kari’s night');
     expect(screen.getByText('KARI&#8217;S NIGHT')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
     expect(onPress).toHaveBeenCalledTimes(1);

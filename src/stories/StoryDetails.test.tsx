@@ -96,7 +96,7 @@ describe('StoryDetails opened from its address', () => {
     expect(mockFetchData).toHaveBeenCalledTimes(1);
     expect(store.getState().selectedStory).toBe(STORY);
     expect(screen.getByRole('header', { name: 'MEET THE JURY&#8217;S CHAIR' })).toBeTruthy();
-    // The page title shows the title as the cards show it, undecoded.
+    // The screen names its story as delivered; the page title reads its references (pageTitle).
     expect(stackNavigation.setOptions).toHaveBeenLastCalledWith({
       title: 'Meet the Jury&#8217;s Chair',
     });
