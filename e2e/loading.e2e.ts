@@ -21,6 +21,7 @@ import {
   heading,
   marker,
   panel,
+  required,
   screenshot,
   seeMore,
   setFaults,
@@ -170,6 +171,32 @@ describe('a shared link on a slow site', () => {
       );
     });
   }
+
+  test('a details screen shows BACK and "Loading…" while its code is on its way too', async () => {
+    // The page's own scripts come at once; the code of the screens opened later is held.
+    const address = LINKS[0].address();
+    const html = await (await fetch(new URL(address, required('E2E_APP_URL')))).text();
+    const entry = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+    assert.ok(entry.size > 0, 'the page names its scripts');
+    let held = 0;
+    let released = 0;
+    const { page } = await open(address, {
+      serviceWorkers: 'block',
+      prepare: async (page) => {
+        await page.route(/\/_expo\/static\/js\/.+\.js$/, async (route) => {
+          if (entry.has(new URL(route.request().url()).pathname)) return route.continue();
+          held += 1;
+          await new Promise((done) => setTimeout(done, 3000));
+          released += 1;
+          await route.continue();
+        });
+      },
+    });
+    await loadingText(page).waitFor();
+    await visible(back(page)).waitFor();
+    assert.ok(held > 0 && released === 0, 'shown while the screen’s code is held');
+    await heading(page, LINKS[0].title().toUpperCase()).waitFor({ timeout: 15_000 });
+  });
 
   for (const [what, link] of [
     ['an event', LINKS[0]],

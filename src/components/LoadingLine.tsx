@@ -42,6 +42,7 @@ function MovingLine() {
   );
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={LOADING_LINE_LABEL}
       accessibilityState={{ busy: true }}

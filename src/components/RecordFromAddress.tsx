@@ -1,12 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
 
 import { useFeed, type FeedLoader } from '../content/useFeed';
-import { unitStyles } from '../theme/styles';
-import { colors, fonts } from '../theme/theme';
-import { ARTICLE_TEXT_SIZE } from './article/articleRules';
-import { BackButton } from './BackButton';
 import { FeedFailure } from './FeedFailure';
+import { LoadingPage } from './LoadingPage';
 
 export interface RecordFromAddressProps<T> {
   /** The feed's request, the one that its list sends (and joins while it is in flight). */
@@ -20,23 +16,6 @@ export interface RecordFromAddressProps<T> {
   onMissing: () => void;
   onBackPress: () => void;
 }
-
-/** What a details screen opened from its address says while its request runs. */
-export const LOADING_TEXT = 'Loading…';
-
-const getStyles = unitStyles(({ w, h }) => ({
-  page: { flex: 1, backgroundColor: colors.background },
-  // Where the details' own BACK stands over their picture.
-  back: { marginLeft: 0.0416 * w },
-  // Where the details' text will stand, in the look of secondary text.
-  loading: {
-    marginHorizontal: 0.0416 * w,
-    marginTop: 0.02 * h,
-    fontFamily: fonts.regular,
-    fontSize: ARTICLE_TEXT_SIZE,
-    color: colors.inactive,
-  },
-}));
 
 /** The first record of the slug, where two share it. */
 export function findBySlug<T>(
@@ -62,7 +41,6 @@ export function RecordFromAddress<T>({
   onMissing,
   onBackPress,
 }: RecordFromAddressProps<T>) {
-  const styles = getStyles();
   const { records, status, retry } = useFeed(load);
   const settled = useRef(false);
 
@@ -74,16 +52,10 @@ export function RecordFromAddress<T>({
     else onMissing();
   }, [status, records, slug, slugOf, onFound, onMissing]);
 
+  const failed = status === 'failed' || status === 'retrying';
   return (
-    <View style={styles.page}>
-      <View style={styles.back}>
-        <BackButton onPress={onBackPress} />
-      </View>
-      {status === 'failed' || status === 'retrying' ? (
-        <FeedFailure onRetry={retry} />
-      ) : (
-        <Text style={styles.loading}>{LOADING_TEXT}</Text>
-      )}
-    </View>
+    <LoadingPage onBackPress={onBackPress}>
+      {failed ? <FeedFailure onRetry={retry} /> : undefined}
+    </LoadingPage>
   );
 }
