@@ -14,6 +14,7 @@ import {
   H,
   heading,
   isSelected,
+  referencesRead,
   requestCounts,
   screenshot,
   seeMore,
@@ -375,12 +376,7 @@ describe('addresses that name an event, a story or a place', () => {
     assert.ok(quoted, 'the sample data has a story whose title holds &#8217;');
     const title = quoted.title.rendered;
     const { page } = await open('/');
-    // The browser's own reading of the references.
-    const read = await page.evaluate((text) => {
-      const field = document.createElement('textarea');
-      field.innerHTML = text;
-      return field.value;
-    }, title);
+    const [read] = await referencesRead(page, [title]);
     assert.ok(read.includes('’') && !read.includes('&'), read);
     // The home preview's thumbnail is read out by the title's characters.
     const thumbnail = page
