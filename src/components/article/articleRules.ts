@@ -19,6 +19,9 @@ export function isRemovedElement(element: ArticleElement, event: boolean): boole
   return !event && name === 'p' && element.attribs?.class === 'wp-caption-text';
 }
 
+/** The size the rich-text view draws an article's body text in: its own default. */
+export const ARTICLE_TEXT_SIZE = 14;
+
 const text = { color: colors.text, fontFamily: fonts.regular };
 
 /**
