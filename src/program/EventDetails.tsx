@@ -11,7 +11,7 @@ import {
 } from '../components/common';
 import { RecordFromAddress } from '../components/RecordFromAddress';
 import { ShareButton } from '../components/ShareButton';
-import { decodeReferences } from '../lib/decodeReferences';
+import { plainText } from '../content/plainText';
 import { openLink } from '../lib/openLink';
 import { useOpenFirstScreen, useOpenedSlug, useSlugInAddress } from '../navigation/address';
 import { useAppNavigation } from '../navigation/navigation';
@@ -146,7 +146,7 @@ export function EventDetails() {
             name={slug}
             render={hasCalendarDay(eventInfo)}
           />
-          <ShareButton title={decodeReferences(title)} url={recordAddress('EventDetails', slug)} />
+          <ShareButton title={plainText(title)} url={recordAddress('EventDetails', slug)} />
         </ActionRow>
       )}
       <ArticleBody content={eventContent(eventInfo)} event />

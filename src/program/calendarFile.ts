@@ -5,8 +5,8 @@
  */
 import { createEvents, type DateArray, type EventAttributes } from 'ics';
 
-import { decodeReferences } from '../lib/decodeReferences';
-import { htmlPlainText } from '../lib/plainText';
+import { plainText } from '../content/plainText';
+import { articleText } from '../lib/articleText';
 import { isTimeZone } from '../lib/zonedTime';
 import { eventContent, eventSlug, eventText, eventTitle, type EventRecord } from './eventRecord';
 import { eventSpan } from './eventTimes';
@@ -75,9 +75,9 @@ export function calendarEvent(
     ...when,
     uid: `${safeSlug(slug)}@${context.host}`,
     timestamp: context.now,
-    title: optional(decodeReferences(renderTitle(eventTitle(event)))),
-    location: optional(decodeReferences(eventText(event, 'location'))),
-    description: optional(htmlPlainText(eventContent(event), DESCRIPTION_LENGTH)),
+    title: optional(plainText(renderTitle(eventTitle(event)))),
+    location: optional(plainText(eventText(event, 'location'))),
+    description: optional(articleText(eventContent(event), DESCRIPTION_LENGTH)),
     url: slug === '' ? undefined : context.addressOf(slug),
   };
   return attributes as unknown as EventAttributes;

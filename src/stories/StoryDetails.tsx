@@ -6,7 +6,7 @@ import { ArticleBody, ArticleHeader } from '../components/common';
 import { RecordFromAddress } from '../components/RecordFromAddress';
 import { ShareButton } from '../components/ShareButton';
 import { config } from '../config';
-import { decodeReferences } from '../lib/decodeReferences';
+import { plainText } from '../content/plainText';
 import { useOpenFirstScreen, useOpenedSlug, useSlugInAddress } from '../navigation/address';
 import { useAppNavigation } from '../navigation/navigation';
 import { useShownTitle } from '../navigation/pageTitle';
@@ -87,7 +87,7 @@ export function StoryDetails() {
       {slug !== '' && (
         <ActionRow style={styles.actions}>
           <ShareButton
-            title={decodeReferences(storyTitle(story))}
+            title={plainText(storyTitle(story))}
             url={recordAddress('StoryDetails', slug)}
           />
         </ActionRow>

@@ -1,4 +1,4 @@
-import { htmlPlainText } from './plainText';
+import { articleText } from './articleText';
 
 describe("an article's plain text", () => {
   it.each([
@@ -24,11 +24,11 @@ describe("an article's plain text", () => {
     ['preformatted text kept as it stands', '<pre>a  b\n  c</pre>', 'a  b\n  c'],
     ['an article of nothing but markup', '<p> </p><img src="x">', ''],
   ])('%s', (_name, html, text) => {
-    expect(htmlPlainText(html)).toBe(text);
+    expect(articleText(html)).toBe(text);
   });
 
   it('stops after its limit, never inside a character', () => {
-    expect(htmlPlainText('<p>😀😀😀 abc</p>', 2)).toBe('😀😀');
-    expect(htmlPlainText('<p>ab cd</p>', 3)).toBe('ab');
+    expect(articleText('<p>😀😀😀 abc</p>', 2)).toBe('😀😀');
+    expect(articleText('<p>ab cd</p>', 3)).toBe('ab');
   });
 });

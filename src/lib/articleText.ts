@@ -36,7 +36,7 @@ const LINES = new Set(['div', 'li', 'tr', 'dt', 'dd', 'figcaption', 'address']);
  * and what an article never shows (scripts, styles, embedded pages) are left out. The text
  * stops after `limit` characters (code points, so that no character is cut in two).
  */
-export function htmlPlainText(html: string, limit = Infinity): string {
+export function articleText(html: string, limit = Infinity): string {
   let out = '';
   let pendingBreaks = 0;
   let skipped = 0;
