@@ -14,6 +14,7 @@ import { View } from 'react-native';
 import { FeedFailure } from '../components/FeedFailure';
 import { LoadingLine } from '../components/LoadingLine';
 import { afterFirstPaint } from '../lib/afterFirstPaint';
+import { placeKey } from '../navigation/placeKey';
 import { useActions, useAppSelector } from '../store/store';
 import { DayBar } from './DayBar';
 import { useEventFeed } from './eventFeed';
@@ -29,6 +30,7 @@ import {
   type EventGroup,
 } from './grouping';
 import { KeptList } from './KeptList';
+import { ProgramCalendar } from './ProgramCalendar';
 import { ProgramHeader } from './ProgramHeader';
 import { ProgramList } from './ProgramList';
 import { initialProgramState, programReducer, type Grouping } from './programState';
@@ -174,6 +176,7 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
             onPress={onCardPress}
           />
         ))}
+        <ProgramCalendar groups={groups} name={`kalvo-${placeKey(mapLocation)}`} />
       </View>
     );
   }
@@ -209,6 +212,7 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
           );
         })
       )}
+      {!failed && <ProgramCalendar groups={lists[sort] ?? groups} name="kalvo-program" />}
     </View>
   );
 }
