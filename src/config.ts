@@ -6,6 +6,8 @@
  */
 
 const DEFAULT_CONTENT_SITE = 'http://127.0.0.1:8080';
+/** Where the festival is held. */
+export const DEFAULT_TIME_ZONE = 'Europe/Oslo';
 
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
@@ -55,6 +57,11 @@ export interface AppConfig {
   /** How long a feed request may take, answer and body, before it is given up as failed. */
   feedTimeoutMs: number;
   /**
+   * The festival's time zone, an IANA name: the program's days and clock times are read in
+   * it, wherever the phone is set.
+   */
+  festivalTimeZone: string;
+  /**
    * How much of an article is drawn: its markup up to this many characters of text or this
    * many elements, whichever comes first; an article cut there ends with "…".
    */
@@ -83,6 +90,7 @@ export const config: AppConfig = {
     'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   ),
   feedTimeoutMs: durationSetting(process.env.EXPO_PUBLIC_FEED_TIMEOUT_MS, 15_000),
+  festivalTimeZone: setting(process.env.EXPO_PUBLIC_FESTIVAL_TZ, DEFAULT_TIME_ZONE),
   // Each element costs a phone's page several kilobytes once drawn: a text of ten
   // megabytes in short paragraphs took gigabytes.
   articleMaxText: countSetting(process.env.EXPO_PUBLIC_ARTICLE_MAX_TEXT, 256 * 1024),
