@@ -271,9 +271,11 @@ describe('hostile content', () => {
         const { page } = await open(kind === 'event' ? '/program' : '/', {
           prepare: (page) => answerFeeds(page, html),
         });
+        // The story's thumbnail is named by its title, its references read.
+        const [name] =
+          kind === 'event' ? ['SEE MORE'] : await referencesRead(page, [HOSTILE_TITLE]);
         const opened = Date.now();
-        if (kind === 'event') await page.getByRole('button', { name: 'SEE MORE' }).click();
-        else await page.getByRole('button', { name: HOSTILE_TITLE, exact: true }).click();
+        await page.getByRole('button', { name, exact: true }).click();
         // The last paragraph drawn ends with the mark, and nothing after it is drawn.
         await page.getByText(cut.last, { exact: false }).first().waitFor({ timeout: 60_000 });
         const drawnMs = Date.now() - opened;
