@@ -12,20 +12,27 @@ import { after, afterEach, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import {
+  back,
+  box,
   button,
   eventually,
   FEED_REQUESTS,
+  fetchEvents,
+  H,
+  heading,
   marker,
   panel,
   requestCounts,
   screenshot,
   seeMore,
   setFaults,
+  shownPath,
   shownProgram,
   tabButton,
   useApp,
   type Faults,
   type Feed,
+  type FeedEvent,
   type OpenApp,
 } from './harness';
 
@@ -272,6 +279,12 @@ const surfaces: Surface[] = [
       assert.equal(await button(page, 'All Stories').count(), 1);
       assert.equal(await page.getByTestId('story-row').count(), 0);
       await assertMessage(page);
+      // In its compact form, where the thumbnails' row would be: 0.2 h, inside the band.
+      const preview = page.getByTestId('stories-preview');
+      const message = await box(preview.getByText(FAILURE_TEXT).locator('..'), 'the message');
+      const band = await box(preview, 'the preview');
+      assert.ok(Math.abs(message.height - 0.2 * H) <= 1, `the message is ${message.height} high`);
+      assert.ok(message.y + message.height <= band.y + band.height + 1, 'inside the band');
     },
     async assertLoaded(page) {
       await page.getByTestId('story-row').getByRole('button').first().waitFor();
@@ -285,14 +298,51 @@ const surfaces: Surface[] = [
   },
 ];
 
-const slug = (surface: Surface) => surface.name.replace(/\W+/g, '-');
+/** A festival event as the content site serves it, fetched once. */
+let sharedEvent: FeedEvent | undefined;
+const anEvent = async (): Promise<FeedEvent> => (sharedEvent ??= (await fetchEvents())[0]);
+
+/** The screens with a TRY AGAIN of their own: an event's details opened from its address too. */
+type Retried = Pick<
+  Surface,
+  'name' | 'endpoint' | 'homeFirst' | 'open' | 'assertFailed' | 'assertLoaded'
+> & {
+  /** Where the page opens: the home screen unless told. */
+  path?: () => Promise<string>;
+};
+
+const visibleRetry = (page: Page) => tryAgain(page).filter({ visible: true });
+
+/** An event's details opened from their address, as a shared link opens them. */
+const sharedDetails: Retried = {
+  name: "an event's details opened from their address",
+  endpoint: 'events',
+  path: async () => `/program/event/${(await anEvent()).slug}`,
+  async open() {},
+  async assertFailed(page) {
+    // The program under the details failed too, out of sight.
+    assert.equal(await failureText(page).count(), 1, 'the message shows once');
+    assert.equal(await visibleRetry(page).count(), 1, 'TRY AGAIN shows once');
+    assert.equal(await back(page).filter({ visible: true }).count(), 1, 'BACK shows');
+    const title = (await anEvent()).title.rendered.toUpperCase();
+    assert.equal(await heading(page, title).count(), 0);
+  },
+  async assertLoaded(page) {
+    await heading(page, (await anEvent()).title.rendered.toUpperCase()).waitFor();
+  },
+};
+
+const slug = (surface: Pick<Surface, 'name'>) => surface.name.replace(/\W+/g, '-');
 
 describe('the content site misbehaving', () => {
   let seen: Watch | undefined;
 
   /** The app opened with its feeds and console watched. */
-  async function openWatched(prepare?: (page: Page) => Promise<void>): Promise<OpenApp> {
-    return open('/', {
+  async function openWatched(
+    prepare?: (page: Page) => Promise<void>,
+    path = '/',
+  ): Promise<OpenApp> {
+    return open(path, {
       prepare: async (page) => {
         seen = watch(page);
         await prepare?.(page);
@@ -431,22 +481,60 @@ describe('the content site misbehaving', () => {
     await assertNoMessage(page);
   });
 
-  test('TRY AGAIN pressed again while its request runs sends nothing more', async () => {
+  for (const surface of [...surfaces, sharedDetails] as Retried[]) {
+    test(`${surface.name} keeps its message while TRY AGAIN's request runs, and presses meanwhile send nothing`, async () => {
+      const { endpoint } = surface;
+      const path = await surface.path?.();
+      if (!surface.homeFirst) await switchFaults({ mode: 'http500', endpoint });
+      const { page } = await openWatched(undefined, path);
+      if (surface.homeFirst) {
+        await ended(seen!, endpoint, 1);
+        await switchFaults({ mode: 'http500', endpoint });
+      }
+      await surface.open(page);
+      await failureText(page).waitFor();
+      // TRY AGAIN's request is held in the page until the test has looked, well within the
+      // app's time-out: a slow answer whose end the test decides, however busy the machine.
+      await switchFaults({ mode: 'ok' });
+      let release = () => {};
+      const released = new Promise<void>((done) => (release = done));
+      let sent = 0;
+      await page.route(FEED_REQUESTS[endpoint], async (route) => {
+        sent += 1;
+        await released;
+        await route.continue();
+      });
+      const before = await requestCounts();
+      await visibleRetry(page).click();
+      await eventually(
+        async () => sent,
+        (count) => count > 0,
+      );
+      // The message stays while the new request runs, and its button does nothing more.
+      await surface.assertFailed(page);
+      await screenshot(page, `faults-retrying-${slug(surface)}`);
+      await visibleRetry(page).click();
+      await visibleRetry(page).click();
+      release();
+      await surface.assertLoaded(page);
+      assert.equal(await failureText(page).count(), 0, 'no failure message');
+      assert.equal(await visibleRetry(page).count(), 0, 'no TRY AGAIN');
+      assert.equal(sent, 1, 'one request for three presses');
+      const after = await requestCounts();
+      assert.equal(after[endpoint], before[endpoint] + 1, 'the site answered it');
+    });
+  }
+
+  test("BACK on an event's details whose feed failed, opened from their address, leads to the program", async () => {
+    const path = await sharedDetails.path!();
     await switchFaults({ mode: 'http500', endpoint: 'events' });
-    const { page } = await openWatched();
-    await surfaces[0].open(page);
+    const { page } = await openWatched(undefined, path);
     await failureText(page).waitFor();
-    await switchFaults({ mode: 'delay', endpoint: 'events' });
-    const before = await requestCounts();
-    await tryAgain(page).click();
-    await eventually(requestCounts, (counts) => counts.events > before.events);
-    // The message stays while the new request runs, and its button does nothing more.
-    await surfaces[0].assertFailed(page);
-    await tryAgain(page).click();
-    await tryAgain(page).click();
-    await surfaces[0].assertLoaded(page);
-    const after = await requestCounts();
-    assert.equal(after.events, before.events + 1, 'one request for three presses');
+    await sharedDetails.assertFailed(page);
+    await back(page).filter({ visible: true }).click();
+    await heading(page, 'EVENTS').waitFor();
+    await tabButton(page, 'Events').waitFor();
+    assert.equal(shownPath(page), '/program');
   });
 
   test('the program shows the first 100 events of a longer answer', async () => {

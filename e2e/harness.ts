@@ -110,8 +110,9 @@ export interface OpenOptions {
   /** Runs on the new page before the app is loaded, e.g. to answer requests itself. */
   prepare?: (page: Page) => Promise<void>;
   /**
-   * `block` keeps the app's service worker from registering: where a test answers the app's
-   * own files itself, since the worker would fetch them past the page once it controls it.
+   * Whether the app's service worker may register. Blocked unless a test allows it (the
+   * offline tests and those about the worker): the page's routing never sees what a worker
+   * answers from its store, so a test that answers, fails or counts requests would race it.
    */
   serviceWorkers?: 'allow' | 'block';
 }
@@ -160,7 +161,7 @@ async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenApp> 
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
-    serviceWorkers: options.serviceWorkers ?? 'allow',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   await context.addInitScript({ content: RECORD_VIOLATIONS });
   const page = await context.newPage();

@@ -35,6 +35,56 @@ const BIG_BODY =
   HOSTILE_HTML + '\n' + `<p>${'Filler text of a long story. '.repeat(40)}</p>\n`.repeat(900);
 
 /**
+ * About ten megabytes of article: numbered paragraphs of `words` words' worth of filler, each
+ * paragraph's text with its number first (`Paragraph 12: …`).
+ */
+function tenMegabytes(words: number): { html: string; paragraphs: string[] } {
+  const paragraphs: string[] = [];
+  let size = 0;
+  while (size < 10 * 1024 * 1024) {
+    const text = `Paragraph ${paragraphs.length + 1}:${' filler of a story'.repeat(words)}`;
+    paragraphs.push(text);
+    size += text.length + '<p></p>\n'.length;
+  }
+  return { html: paragraphs.map((text) => `<p>${text}</p>`).join('\n'), paragraphs };
+}
+
+/** The app's cap: characters of text, and elements. */
+const CAP = { text: 256 * 1024, elements: 5000 };
+
+/**
+ * Where the cap cuts such an article, counted as the app counts: its paragraphs' text and
+ * the line breaks between them, one element each. Gives the text that the last paragraph
+ * drawn ends with (the mark included) and the start of the first paragraph not drawn.
+ */
+function cutOf(paragraphs: string[]): { last: string; next: string } {
+  const start = (index: number) => `Paragraph ${index + 1}:`;
+  let text = 0;
+  for (let index = 0; index < paragraphs.length; index++) {
+    const between = index > 0 ? 1 : 0;
+    const room = CAP.text - text - between;
+    if (index === CAP.elements || room <= 0) {
+      return { last: `${paragraphs[index - 1].slice(-40)}…`, next: start(index) };
+    }
+    if (paragraphs[index].length > room) {
+      const drawn = paragraphs[index].slice(0, room).trimEnd();
+      return { last: `${drawn.slice(-40)}…`, next: start(index + 1) };
+    }
+    text += between + paragraphs[index].length;
+  }
+  throw new Error('the article is within the cap');
+}
+
+/** The page's JavaScript heap after a full collection, in megabytes. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return Math.round(usedSize / (1024 * 1024));
+}
+
+/**
  * Titles and blurbs are shown as the site sends them, as plain text: their markup may show
  * as text but must never become elements or run. They set a mark of their own.
  */
@@ -207,6 +257,40 @@ describe('hostile content', () => {
       await tabButton(page, 'Events').click();
       await page.getByRole('button', { name: 'SEE MORE' }).waitFor();
     });
+  }
+
+  for (const [size, words] of [
+    ['short', 1],
+    ['long', 250],
+  ] as const) {
+    const { html, paragraphs } = tenMegabytes(words);
+    const cut = cutOf(paragraphs);
+
+    for (const kind of ['event', 'story'] as const) {
+      test(`${kind} details of 10 MB in ${size} paragraphs draw up to the cap, with the page's heap under 150 MB`, async () => {
+        const { page } = await open(kind === 'event' ? '/program' : '/', {
+          prepare: (page) => answerFeeds(page, html),
+        });
+        // The story's thumbnail is named by its title, its references read.
+        const [name] =
+          kind === 'event' ? ['SEE MORE'] : await referencesRead(page, [HOSTILE_TITLE]);
+        const opened = Date.now();
+        await page.getByRole('button', { name, exact: true }).click();
+        // The last paragraph drawn ends with the mark, and nothing after it is drawn.
+        await page.getByText(cut.last, { exact: false }).first().waitFor({ timeout: 60_000 });
+        const drawnMs = Date.now() - opened;
+        const text = await page.evaluate(() => document.body.innerText);
+        assert.ok(text.includes(cut.last), 'the cut paragraph ends with the mark');
+        assert.ok(!text.includes(cut.next), `nothing from ${cut.next} on`);
+        assert.ok(text.includes(paragraphs[0]), 'the first paragraph is drawn');
+        const heapMb = await heapAfterCollection(page);
+        console.log(
+          `${kind}, 10 MB in ${size} paragraphs: drawn in ${drawnMs} ms, heap ${heapMb} MB`,
+        );
+        assert.ok(heapMb < 150, `the page's heap holds ${heapMb} MB`);
+        await back(page).click();
+      });
+    }
   }
 
   test('a picture of 1 × 100,000 pixels is drawn at most three times as high as wide, and the next event is reachable', async () => {

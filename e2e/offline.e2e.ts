@@ -2,7 +2,9 @@
  * The web app without a connection: once opened, it opens again from its service worker's
  * store with its server gone and the feeds failing, says so where the program would be, and
  * draws the program again on TRY AGAIN once the feeds are back. A new build served at the
- * same address shows after one reload, and from then on opens offline in its turn.
+ * same address shows after one reload, and from then on opens offline in its turn. Its
+ * worker registers on a first visit at any address, and keeps nothing of the feeds or their
+ * pictures, also where they come from the app's own origin.
  *
  * The app is served here by servers of this test's own, at one address that it stops and
  * starts again: stopping the server is the sure model of a dead network, which a browser
@@ -17,7 +19,16 @@ import type { Page } from 'playwright-core';
 
 import { writeServiceWorker } from '../scripts/web-export/serviceWorker';
 import { startContentSite, type ContentSite } from '../server/index';
-import { eventually, required, screenshot, setFaults, tabButton, useApp } from './harness';
+import {
+  button,
+  eventually,
+  fetchEvents,
+  required,
+  screenshot,
+  setFaults,
+  tabButton,
+  useApp,
+} from './harness';
 
 const open = useApp();
 
@@ -106,6 +117,40 @@ async function homeShows(page: Page, logo: string): Promise<void> {
   for (const tab of ['Home', 'Events', 'Menu'] as const) await tabButton(page, tab).waitFor();
 }
 
+/**
+ * A copy of the build whose content site is its own origin, served with the feeds by one
+ * server of this test's own. The copy's scripts name that server where the build named the
+ * content site of the run; its compressed copies are left out, since they would hold the
+ * old address, and its worker is written anew over it.
+ */
+async function ownOriginBuild(dir: string): Promise<ContentSite> {
+  cpSync(required('E2E_DIST_DIR'), dir, {
+    recursive: true,
+    filter: (source) => !/\.(br|gz)$/.test(source),
+  });
+  const site = await serveOwnOrigin(dir);
+  const content = required('E2E_CONTENT_URL');
+  const escaped = content.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const address = new RegExp(`${escaped}(?!\\d)`, 'g');
+  let named = 0;
+  for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
+    if (!/\.(js|html)$/.test(file)) continue;
+    const text = readFileSync(join(dir, file), 'utf8');
+    const changed = text.replace(address, () => {
+      named += 1;
+      return site.url;
+    });
+    if (changed !== text) writeFileSync(join(dir, file), changed);
+  }
+  assert.ok(named > 0, `the build names its content site ${content}`);
+  await writeServiceWorker(dir);
+  return site;
+}
+
+/** The app and its feeds from one server, files as they are on disk. */
+const serveOwnOrigin = (dir: string, port = 0): Promise<ContentSite> =>
+  startContentSite({ port, distDir: dir, precompress: false });
+
 const homeBundle = (dir: string): string =>
   readdirSync(join(dir, '_expo/static/js/web')).find((file) => /^index-.*\.js$/.test(file)) ?? '';
 
@@ -126,7 +171,7 @@ describe('the web app offline', () => {
     let server = await serve(first);
     servers.push(server);
     const { port, url } = server;
-    const { page } = await open(`${url}/`);
+    const { page } = await open(`${url}/`, { serviceWorkers: 'allow' });
     await homeShows(page, LOGO);
     await controlledWith(page, homeBundle(first));
 
@@ -190,5 +235,70 @@ describe('the web app offline', () => {
     servers.splice(0);
     await page.reload();
     await homeShows(page, CHANGED_LOGO);
+  });
+
+  test("registers its worker on a first visit at an event's address", async () => {
+    const [event] = await fetchEvents();
+    const { page } = await open(`/program/event/${event.slug}`, { serviceWorkers: 'allow' });
+    await page.getByText('Price: ', { exact: false }).first().waitFor();
+    await controlledWith(page, homeBundle(required('E2E_DIST_DIR')));
+    const registration = await page.evaluate(async () => {
+      const found = await navigator.serviceWorker.getRegistration();
+      return { scope: found?.scope, script: found?.active?.scriptURL };
+    });
+    const app = new URL(required('E2E_APP_URL')).origin;
+    assert.deepEqual(registration, { scope: `${app}/`, script: `${app}/sw.js` });
+  });
+
+  test('keeps nothing of feeds on its own origin, after TRY AGAIN drew the program through it', async () => {
+    const dir = join(work, 'own-origin');
+    let server = await ownOriginBuild(dir);
+    servers.push(server);
+    const { port, url } = server;
+    const { page } = await open(`${url}/`, { serviceWorkers: 'allow' });
+    await homeShows(page, LOGO);
+    await controlledWith(page, homeBundle(dir));
+
+    // Offline, the program says so.
+    const failures = page.getByText(FAILURE, { exact: true }).filter({ visible: true });
+    await server.close();
+    servers.splice(0);
+    await page.reload();
+    await homeShows(page, LOGO);
+    await tabButton(page, 'Events').click();
+    await failures.first().waitFor();
+
+    // Back online, TRY AGAIN draws the program: its request went through the worker.
+    server = await serveOwnOrigin(dir, port);
+    servers.push(server);
+    assert.ok(
+      await page.evaluate(() => navigator.serviceWorker.controller !== null),
+      'the worker controls the page',
+    );
+    await button(page, 'TRY AGAIN').click();
+    await page.getByText('08. February', { exact: true }).first().waitFor();
+    // Its first picture, from the content site, went through the worker too.
+    const picture = page.getByTestId('event-picture').first();
+    const loaded = await eventually(
+      () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      (done) => done,
+    );
+    assert.ok(loaded, 'the first picture is drawn');
+    // A stray write to the worker's store gets the chance to show.
+    await page.waitForTimeout(300);
+    const kept = (await storedUrls(page)).filter((stored) => new URL(stored).origin === url);
+    assert.ok(kept.length > 20, `${kept.length} files kept`);
+    assert.deepEqual(
+      kept.filter((stored) => /\/wp-json\/|\/wp-content\//.test(stored)),
+      [],
+      'nothing of the feeds or their pictures is kept',
+    );
+
+    // Offline again, a new program says so too: no program was kept to show instead.
+    await server.close();
+    servers.splice(0);
+    await tabButton(page, 'Events').click();
+    await failures.first().waitFor();
+    assert.equal(await page.getByText('08. February', { exact: true }).count(), 0);
   });
 });

@@ -26,6 +26,14 @@ const open = useApp();
 const DAYS = [8, 9, 10, 11, 12, 13, 14, 15, 16].map((day) => String(day).padStart(2, '0'));
 const DAY_HEADLINES = DAYS.map((day) => `${day}. February`);
 const DAY_CODES = DAYS.map((day) => `201902${day}`);
+const TYPE_HEADLINES = [
+  'Arts',
+  'Concerts',
+  'Performing Arts',
+  'Plenary sessions',
+  'Standup',
+  'Others',
+];
 /** What an empty headline holds: a no-break space that keeps its line. */
 const BLANK = '\u00A0';
 
@@ -75,6 +83,32 @@ const onDay = (code: string) => feed.filter((e) => e.acf.date === code);
 /** Events whose title shows as delivered (no character reference to clean up). */
 const plain = (e: FeedEvent) => !e.title.rendered.includes('&');
 
+/** What the page logs when the card of a record that breaks it is drawn. */
+const BREAKS = 'a record that breaks its card';
+
+/**
+ * Makes the page's JSON reader hand the app the events with one record whose title throws
+ * when read, as a fault in a card's own code would: no JSON the site can send does that (the
+ * readers take anything), and of a listed record only its card reads the title. Sent as text:
+ * the test runner's compiler would wrap a function in a helper the page does not have.
+ */
+const breakCardOf = (slug: string) => `(() => {
+  const read = Response.prototype.json;
+  Response.prototype.json = async function () {
+    const body = await read.call(this);
+    if (Array.isArray(body) && /\\/wp-json\\/wp\\/v2\\/events\\//.test(this.url)) {
+      for (const record of body) {
+        if (record && record.slug === ${JSON.stringify(slug)}) {
+          Object.defineProperty(record, 'title', {
+            get() { throw new Error(${JSON.stringify(BREAKS)}); },
+          });
+        }
+      }
+    }
+    return body;
+  };
+})();`;
+
 describe('the festival program', () => {
   /** A fresh app on the Events tab, its events drawn. */
   async function openProgram(): Promise<Page> {
@@ -122,6 +156,55 @@ describe('the festival program', () => {
     });
     assert.equal(pageColour, COLOURS.background);
     await screenshot(page, 'program-day');
+  });
+
+  test('a card that throws while it is drawn leaves the rest of the program drawn', async () => {
+    const festival = feed.filter((e) => DAY_CODES.includes(e.acf.date));
+    const broken = onDay('20190212').filter(plain)[1];
+    const logged: string[] = [];
+    const { page } = await open('/', {
+      prepare: async (page) => {
+        page.on('console', (message) => {
+          if (message.type() === 'error' && message.text().includes(BREAKS)) {
+            logged.push(message.text());
+          }
+        });
+        await page.addInitScript({ content: breakCardOf(broken.slug) });
+      },
+    });
+    await tabButton(page, 'Events').click();
+    await page.getByRole('heading', { name: 'EVENTS' }).waitFor();
+    // Every other card, under the header, the options and the nine days.
+    assert.equal(await cardsBecome(page, festival.length - 1), festival.length - 1);
+    assert.deepEqual(await programHeadlines(page), DAY_HEADLINES);
+    assert.equal(await button(page, 'options').count(), 1);
+    const titles = await shownProgram(page).getByTestId('event-title').allTextContents();
+    assert.ok(!titles.includes(broken.title.rendered), 'the broken card is left out');
+    for (const neighbour of onDay('20190212').filter(plain).slice(0, 3)) {
+      if (neighbour !== broken) assert.ok(titles.includes(neighbour.title.rendered));
+    }
+    await screenshot(page, 'program-broken-card');
+    // Each grouping drew the card once, in the end (the hidden ones when the browser has
+    // time to spare), and React logged each failure once.
+    await eventually(
+      () => page.locator('[data-testid^="program-"]').count(),
+      (count) => count === 3,
+      15_000,
+    );
+    await eventually(
+      async () => logged.length,
+      (count) => count >= 3,
+      15_000,
+    );
+    await page.waitForTimeout(300);
+    assert.equal(logged.length, 3, logged.join('\n'));
+    // Another grouping shows the rest too.
+    await button(page, 'options').click();
+    await button(page, 'Type').click();
+    await headlinesBecome(page, TYPE_HEADLINES);
+    const typed = await shownProgram(page).getByTestId('event-title').allTextContents();
+    assert.ok(typed.length >= festival.length - 1, `${typed.length} cards by type`);
+    assert.ok(!typed.includes(broken.title.rendered), 'the broken card is left out');
   });
 
   test('every card shows its whole title and names its picture by it', async () => {

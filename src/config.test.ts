@@ -70,3 +70,20 @@ describe('the feed time-out', () => {
     expect(loadConfig({ EXPO_PUBLIC_FEED_TIMEOUT_MS: value }).feedTimeoutMs).toBe(expected);
   });
 });
+
+describe('the article cap', () => {
+  it.each([
+    [undefined, undefined, 262_144, 5000],
+    ['1000', '20', 1000, 20],
+    ['0', 'many', 262_144, 5000],
+  ])(
+    'reads EXPO_PUBLIC_ARTICLE_MAX_TEXT=%p, _ELEMENTS=%p as %p characters, %p elements',
+    (text, elements, maxText, maxElements) => {
+      const config = loadConfig({
+        EXPO_PUBLIC_ARTICLE_MAX_TEXT: text,
+        EXPO_PUBLIC_ARTICLE_MAX_ELEMENTS: elements,
+      });
+      expect([config.articleMaxText, config.articleMaxElements]).toEqual([maxText, maxElements]);
+    },
+  );
+});

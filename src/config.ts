@@ -21,6 +21,9 @@ export function durationSetting(value: string | undefined, fallback: number): nu
   return Number.isSafeInteger(n) && n > 0 ? n : fallback;
 }
 
+/** A count above zero, by the same rule as a duration's, or the fallback for anything else. */
+export const countSetting = durationSetting;
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -58,6 +61,12 @@ export interface AppConfig {
    * it, wherever the phone is set.
    */
   festivalTimeZone: string;
+  /**
+   * How much of an article is drawn: its markup up to this many characters of text or this
+   * many elements, whichever comes first; an article cut there ends with "…".
+   */
+  articleMaxText: number;
+  articleMaxElements: number;
 }
 
 export const config: AppConfig = {
@@ -82,4 +91,8 @@ export const config: AppConfig = {
   ),
   feedTimeoutMs: durationSetting(process.env.EXPO_PUBLIC_FEED_TIMEOUT_MS, 15_000),
   festivalTimeZone: setting(process.env.EXPO_PUBLIC_FESTIVAL_TZ, DEFAULT_TIME_ZONE),
+  // Each element costs a phone's page several kilobytes once drawn: a text of ten
+  // megabytes in short paragraphs took gigabytes.
+  articleMaxText: countSetting(process.env.EXPO_PUBLIC_ARTICLE_MAX_TEXT, 256 * 1024),
+  articleMaxElements: countSetting(process.env.EXPO_PUBLIC_ARTICLE_MAX_ELEMENTS, 5000),
 };

@@ -19,6 +19,24 @@ import { StoryDetails } from '../stories/StoryDetails';
 const FUZZ_RUNS = Number(process.env.FUZZ_RUNS) || 25;
 /** The seed, fixed so that CI always tries the same cases; FUZZ_SEED picks others. */
 const FUZZ_SEED = Number(process.env.FUZZ_SEED) || 20190208;
+/** How long a property may run, in milliseconds: a minute, more for a long run (FUZZ_TIME_MS). */
+const FUZZ_TIME_MS = Number(process.env.FUZZ_TIME_MS) || Math.max(60_000, FUZZ_RUNS * 200);
+
+/**
+ * How each property runs. The first failure ends it and is printed as found, not shrunk:
+ * shrinking answers of a hundred records once ran for minutes until it ran out of memory.
+ * A run still going at the time limit stops and fails, so that a slow machine cannot pass
+ * on fewer cases than asked.
+ */
+const FUZZ: fc.Parameters<unknown> = {
+  numRuns: FUZZ_RUNS,
+  seed: FUZZ_SEED,
+  endOnFailure: true,
+  interruptAfterTimeLimit: FUZZ_TIME_MS,
+  markInterruptAsFailure: true,
+};
+// Each test may run past its property's time limit, to report how it ended.
+jest.setTimeout(FUZZ_TIME_MS + 30_000);
 
 const hostile = fc.constantFrom(
   '<script>globalThis.__pwned = 1</script>',
@@ -248,9 +266,9 @@ describe('the program under any events answer', () => {
         }
         view.unmount();
       }),
-      { numRuns: FUZZ_RUNS, seed: FUZZ_SEED },
+      FUZZ,
     );
-  }, 120_000);
+  });
 });
 
 /** How many stories a list must show: every element that is a record. */
@@ -284,9 +302,9 @@ describe('the story lists under any posts answer', () => {
         await openSome(cards, store);
         view.unmount();
       }),
-      { numRuns: FUZZ_RUNS, seed: FUZZ_SEED },
+      FUZZ,
     );
-  }, 120_000);
+  });
 
   it('never throw in the home preview, with one thumbnail per story', async () => {
     await fc.assert(
@@ -307,7 +325,7 @@ describe('the story lists under any posts answer', () => {
         await openSome(thumbnails, store);
         view.unmount();
       }),
-      { numRuns: FUZZ_RUNS, seed: FUZZ_SEED },
+      FUZZ,
     );
-  }, 120_000);
+  });
 });

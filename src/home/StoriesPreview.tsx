@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { CardBoundary } from '../components/CardBoundary';
 import { FeedFailure } from '../components/FeedFailure';
 import { LoadingLine } from '../components/LoadingLine';
 import { useStoryFeed } from '../stories/storyFeed';
 import { storyKeys } from '../stories/storyKeys';
-import { storyPicture } from '../stories/storyRecord';
 import { Ionicons } from '../theme/icons';
 import { unitStyles } from '../theme/styles';
 import { colors, fonts } from '../theme/theme';
-import { StoryThumbnail } from './StoryThumbnail';
+import { PreviewThumbnail } from './PreviewThumbnail';
 
 export interface StoriesPreviewProps {
   onStoriesPress: () => void;
@@ -62,12 +62,9 @@ export function StoriesPreview({ onStoriesPress, onStoryPress }: StoriesPreviewP
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="story-row">
           {data.map((story, index) => (
-            <StoryThumbnail
-              key={keys[index]}
-              image={storyPicture(story)?.url ?? ''}
-              storyInfo={story}
-              onPress={onStoryPress}
-            />
+            <CardBoundary key={keys[index]}>
+              <PreviewThumbnail story={story} onPress={onStoryPress} />
+            </CardBoundary>
           ))}
         </ScrollView>
       )}

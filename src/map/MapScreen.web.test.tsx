@@ -66,13 +66,26 @@ let root: ReturnType<typeof createRoot>;
 const wait = (ms = 20) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 const tapWait = () => wait(350);
 
+/**
+ * Lets the page's timers run until `ready` holds. A box's size reaches the app a timer or
+ * two after it is drawn (the resize observer's report, then react-native-web's measuring),
+ * and on a busy machine later than any fixed wait.
+ */
+async function waitUntil(ready: () => boolean, what: string, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  while (!ready()) {
+    if (Date.now() > end) throw new Error(`no ${what} within ${timeoutMs} ms`);
+    await wait(10);
+  }
+}
+
 async function showMap() {
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
   act(() => root.render(<MapScreen />));
-  await wait();
-  await wait();
+  // The map is made once its box has been measured.
+  await waitUntil(() => markerImages().length > 0, 'markers');
 }
 
 afterEach(() => {
@@ -117,9 +130,14 @@ function panelBox() {
   return { left, top, right: left + PANEL.width, bottom: top + PANEL.height };
 }
 
+/** Whether the one open panel shows: it is placed by its measured size, and shown only then. */
+const panelShown = () =>
+  panels().length === 1 && (panels()[0].parentElement as HTMLElement).style.opacity === '1';
+
 async function openByTap(shortTitle: string) {
   click(markerNamed(shortTitle));
   await tapWait();
+  await waitUntil(panelShown, `shown panel of ${shortTitle}`);
 }
 
 describe('the web map screen', () => {
@@ -268,7 +286,6 @@ describe('the web map screen', () => {
     async (shortTitle) => {
       await showMap();
       await openByTap(shortTitle);
-      await wait();
       const panel = panelBox();
       expect(panel.top).toBeGreaterThanOrEqual(HEADER.height);
       expect(panel.bottom).toBeLessThanOrEqual(MAP.height);

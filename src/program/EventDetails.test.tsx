@@ -71,6 +71,19 @@ describe('the "BUY" rule', () => {
     ['', '150 kr', false],
     [config.eventsPage, '150 kr', false],
     [`${config.eventsPage}/`, '150 kr', true],
+    // Only a link that "BUY" would open.
+    ['http://tickets.example.org/42', '150 kr', true],
+    [`  ${TICKETS}\n`, '150 kr', true],
+    ['javascript:alert(document.cookie)', '150 kr', false],
+    ['JavaScript:alert(1)', '150 kr', false],
+    ['data:text/html,<script>alert(1)</script>', '150 kr', false],
+    ['java\tscript:alert(1)', '150 kr', false],
+    ['mailto:tickets@kalvo.no', '150 kr', false],
+    ['tel:+4773000000', '150 kr', false],
+    ['file:///etc/passwd', '150 kr', false],
+    ['tickets.example.org/42', '150 kr', false],
+    ['https://', '150 kr', false],
+    ['//tickets.example.org/42', '150 kr', false],
   ])('link %j, price %j: %p', (link, price, shown) => {
     expect(hasTicketLink(festivalEvent({ link, price }))).toBe(shown);
   });
@@ -112,12 +125,15 @@ describe('EventDetails', () => {
     expect(screen.getByRole('button', { name: 'BUY' })).toBeTruthy();
   });
 
-  it('never opens a ticket link of another scheme', async () => {
-    await showDetails(festivalEvent({ link: 'javascript:alert(document.cookie)' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'BUY' })));
-    expect(openURL).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith('An error occurred', expect.any(Error));
-  });
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<b>x</b>'])(
+    'offers no "BUY" for a ticket link it would not open: %j',
+    async (link) => {
+      await showDetails(festivalEvent({ link }));
+      expect(screen.getByText('Price: 150 kr')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'BUY' })).toBeNull();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows "Free" without "BUY", and no description block for an empty blurb', async () => {
     await showDetails(festivalEvent({ price: 'Free', event_blurb: '' }));

@@ -59,6 +59,18 @@ describe('EventListView and EventCard', () => {
       'https://example.org/p.jpg',
       132,
     ],
+    [
+      'sizes that are no sizes: 150 over the window width',
+      { url: 'https://example.org/p.jpg', width: '1e999', height: {} },
+      'https://example.org/p.jpg',
+      132,
+    ],
+    [
+      'a width of -5 beside a height of 100: that height over the window width',
+      { url: 'https://example.org/p.jpg', width: -5, height: 100 },
+      'https://example.org/p.jpg',
+      88,
+    ],
   ])('draws %s', async (_name, featured_image, uri, height) => {
     await showList('', [{ slug: 'x', acf: { featured_image } } as EventRecord]);
     const picture = screen.getByTestId('event-picture');

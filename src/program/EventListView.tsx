@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { CardBoundary } from '../components/CardBoundary';
 import { Headline } from '../components/Headline';
 import { unitStyles } from '../theme/styles';
-import { colors, fonts, screenUnits } from '../theme/theme';
+import { colors, fonts } from '../theme/theme';
 import { cardKeys } from './cardKeys';
-import { EventCard } from './EventCard';
-import { eventImage, eventTitle, type EventRecord } from './eventRecord';
+import { EventListItem } from './EventListItem';
+import type { EventRecord } from './eventRecord';
 
 export interface EventListViewProps {
   /** Shown above the cards, also when there are none; may be empty. */
@@ -28,25 +29,15 @@ export const EventListView = memo(function EventListView({
   onPress,
 }: EventListViewProps) {
   const styles = getStyles();
-  const { w } = screenUnits();
   const keys = cardKeys(data);
   return (
     <View style={styles.block}>
       <Headline text={headline} headlineStyle={styles.headline} />
-      {data.map((event, index) => {
-        const picture = eventImage(event, w);
-        return (
-          <EventCard
-            key={keys[index]}
-            title={eventTitle(event)}
-            image={picture.url}
-            height={picture.height}
-            width={picture.width}
-            eventInfo={event}
-            onPress={onPress}
-          />
-        );
-      })}
+      {data.map((event, index) => (
+        <CardBoundary key={keys[index]}>
+          <EventListItem event={event} onPress={onPress} />
+        </CardBoundary>
+      ))}
     </View>
   );
 });

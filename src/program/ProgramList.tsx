@@ -9,12 +9,12 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
+import { CardBoundary } from '../components/CardBoundary';
 import { Headline } from '../components/Headline';
 import { unitStyles } from '../theme/styles';
-import { colors, fonts, screenUnits } from '../theme/theme';
+import { colors, fonts } from '../theme/theme';
 import { cardKeys } from './cardKeys';
-import { EventCard } from './EventCard';
-import { eventImage, eventTitle } from './eventRecord';
+import { EventListItem } from './EventListItem';
 import type { EventGroup } from './grouping';
 
 export interface ProgramListProps {
@@ -59,7 +59,6 @@ export const ProgramList = memo(function ProgramList({
   staged = false,
 }: ProgramListProps) {
   const styles = getStyles();
-  const { w } = screenUnits();
   const keys = useMemo(() => cardKeys(groups.flatMap((group) => group.events)), [groups]);
 
   // The keys of the cards in the page after the last drawing. The first list with cards is
@@ -96,18 +95,10 @@ export const ProgramList = memo(function ProgramList({
         made += 1;
       }
       drawnKeys.add(key);
-      const picture = eventImage(event, w);
       rows.push(
-        <EventCard
-          key={key}
-          title={eventTitle(event)}
-          image={picture.url}
-          height={picture.height}
-          width={picture.width}
-          eventInfo={event}
-          onPress={onPress}
-          hidden={hidden}
-        />,
+        <CardBoundary key={key}>
+          <EventListItem event={event} onPress={onPress} hidden={hidden} />
+        </CardBoundary>,
       );
     }
     rows.push(

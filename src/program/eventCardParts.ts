@@ -30,8 +30,9 @@ export function cardTexts(title: string, event: EventRecord): CardTexts {
 }
 
 /**
- * The picture's size on the card: 0.88 of the window wide, in the record's proportions,
- * at most three times as high as wide, and no height for a size that is not usable.
+ * The picture's size on the card: 0.88 of the window wide, in the proportions of the size
+ * the card is given (the record's, each value with its own fallback), at most three times
+ * as high as wide.
  */
 export function pictureSize(w: number, height: number, width: number) {
   const pictureWidth = w * 0.88;

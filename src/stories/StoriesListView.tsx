@@ -1,11 +1,12 @@
 import { View } from 'react-native';
 
+import { CardBoundary } from '../components/CardBoundary';
 import { Headline } from '../components/Headline';
 import { unitStyles } from '../theme/styles';
 import { colors, fonts } from '../theme/theme';
-import { StoryCard } from './StoryCard';
 import { storyKeys } from './storyKeys';
-import { storyPicture, storyTitle, type StoryRecord } from './storyRecord';
+import { StoryListItem } from './StoryListItem';
+import type { StoryRecord } from './storyRecord';
 
 export interface StoriesListViewProps {
   /** Shown above the cards; may be empty. */
@@ -27,20 +28,11 @@ export function StoriesListView({ headline, data, onPress }: StoriesListViewProp
   return (
     <View style={styles.block} testID="stories-list">
       <Headline text={headline} headlineStyle={styles.headline} />
-      {data.map((story, index) => {
-        const picture = storyPicture(story);
-        return (
-          <StoryCard
-            key={keys[index]}
-            title={storyTitle(story)}
-            image={picture?.url ?? ''}
-            width={picture?.width}
-            height={picture?.height}
-            storyInfo={story}
-            onPress={onPress}
-          />
-        );
-      })}
+      {data.map((story, index) => (
+        <CardBoundary key={keys[index]}>
+          <StoryListItem story={story} onPress={onPress} />
+        </CardBoundary>
+      ))}
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { View } from 'react-native';
 import { openLink } from '../../lib/openLink';
 import { unitStyles } from '../../theme/styles';
 import { colors, fonts, screenUnits } from '../../theme/theme';
+import { capArticle, markCut } from './articleCap';
 import {
   ARTICLE_WHITE_SPACE,
   articleElementModels,
@@ -46,6 +47,15 @@ const domVisitors: DomVisitorCallbacks = {
   },
 };
 
+/** The same, for an article cut at its cap: it ends with the mark. */
+const cutDomVisitors: DomVisitorCallbacks = {
+  ...domVisitors,
+  onDocument(document) {
+    domVisitors.onDocument!(document);
+    markCut(document);
+  },
+};
+
 const baseStyle = { ...articleBaseStyle, whiteSpace: ARTICLE_WHITE_SPACE } as const;
 
 const renderersProps: Partial<RenderersProps> = {
@@ -64,7 +74,9 @@ const getStyles = unitStyles(({ w }) => ({
 export function ArticleRenderer({ content, event }: ArticleRendererProps) {
   const styles = getStyles();
   const { w } = screenUnits();
-  const source = useMemo(() => ({ html: content }), [content]);
+  // An article past its cap is drawn up to it.
+  const { html, cut } = useMemo(() => capArticle(content), [content]);
+  const source = useMemo(() => ({ html }), [html]);
   const ignoreDomNode = useMemo(
     () => (node: Node) => isDomElement(node) && isRemovedElement(node, event),
     [event],
@@ -79,7 +91,7 @@ export function ArticleRenderer({ content, event }: ArticleRendererProps) {
         customHTMLElementModels={articleElementModels}
         systemFonts={systemFonts}
         ignoreDomNode={ignoreDomNode}
-        domVisitors={domVisitors}
+        domVisitors={cut ? cutDomVisitors : domVisitors}
         renderersProps={renderersProps}
         enableExperimentalBRCollapsing
         enableExperimentalGhostLinesPrevention

@@ -1,0 +1,26 @@
+import { StoryCard } from './StoryCard';
+import { storyPicture, storyTitle, type StoryRecord } from './storyRecord';
+
+export interface StoryListItemProps {
+  story: StoryRecord;
+  /** Handed to the card. */
+  onPress: () => void;
+}
+
+/**
+ * One story of the list as its card, with what the card is given read from the record here,
+ * where the list's boundary around the card catches whatever a bad record throws.
+ */
+export function StoryListItem({ story, onPress }: StoryListItemProps) {
+  const picture = storyPicture(story);
+  return (
+    <StoryCard
+      title={storyTitle(story)}
+      image={picture?.url ?? ''}
+      width={picture?.width}
+      height={picture?.height}
+      storyInfo={story}
+      onPress={onPress}
+    />
+  );
+}
