@@ -307,7 +307,8 @@ describe('pictures', () => {
 describe('the web build', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', 'no-cache'],
-    ['/any/route', 'text/html; charset=utf-8', 'no-cache'],
+    ['/menu/any/route', 'text/html; charset=utf-8', 'no-cache'],
+    ['/program/event/a.b', 'text/html; charset=utf-8', 'no-cache'],
     [
       '/_expo/static/js/index-abc.js',
       'text/javascript; charset=utf-8',
@@ -320,8 +321,8 @@ describe('the web build', () => {
     expect(reply.headers['cache-control']).toBe(cache);
   });
 
-  it('answers a missing file with 404, not the app', async () => {
-    expect((await http('/missing.js')).status).toBe(404);
+  it.each(['/missing.js', '/any/route'])('answers %s with 404, not the app', async (path) => {
+    expect((await http(path)).status).toBe(404);
   });
 
   it('serves the festival events page that ticket links may name', async () => {
