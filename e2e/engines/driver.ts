@@ -426,9 +426,10 @@ export class Driver {
   /** Keeps a picture of the page under e2e/screenshots/<engine>/ (not committed). */
   async screenshot(name: string): Promise<void> {
     if (!existsSync(this.shots)) mkdirSync(this.shots, { recursive: true });
-    // Cards scrolled into view just now are drawn a frame or two later.
+    // Cards scrolled into view just now are drawn a frame or two later, and WebKit shows a
+    // list that was hidden (its cards skipped while out of sight) a little later still.
     await this.page.evaluate(
-      'new Promise(function (done) { requestAnimationFrame(function () { requestAnimationFrame(function () { done(true); }); }); })',
+      'new Promise(function (done) { requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(done, 250, true); }); }); })',
     );
     await this.page.screenshot(join(this.shots, `${name}.png`));
   }

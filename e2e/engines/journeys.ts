@@ -92,6 +92,28 @@ const FIRST_PAGE_INKED = `(function () {
   return false;
 })()`;
 
+/** The pictures shown on the app's screen, and how many of them have loaded. */
+const PICTURES_IN_VIEW = `(function () {
+  var screen = J.screen();
+  var shown = [].slice.call(document.querySelectorAll('img')).filter(function (picture) {
+    if (picture.closest('[aria-hidden="true"]')) return false;
+    var box = picture.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > screen.y && box.right > screen.x &&
+      box.top < screen.y + screen.height && box.left < screen.x + screen.width;
+  });
+  var loaded = shown.filter(function (picture) { return picture.complete && picture.naturalWidth > 0; });
+  return { shown: shown.length, loaded: loaded.length };
+})()`;
+
+/** Waits until the pictures in view (lazy ones among them) have loaded. */
+async function picturesLoad(driver: Driver): Promise<void> {
+  await driver.until(
+    'the pictures in view load',
+    () => driver.run<{ shown: number; loaded: number }>(PICTURES_IN_VIEW),
+    ({ shown, loaded }) => shown > 0 && loaded === shown,
+  );
+}
+
 const journey = (name: string, walk: (trip: Trip) => Promise<void>): Journey => ({ name, walk });
 
 const back: Target = button(/^back$/i);
@@ -120,6 +142,7 @@ export const JOURNEYS: Journey[] = [
     await driver.tap(button('Type'));
     await driver.waitFor(heading('Concerts'));
     await driver.waitGone(heading('08. February'));
+    await picturesLoad(driver);
     await driver.screenshot('program-by-type');
 
     await driver.tap(button(SEE_MORE, { within: event.title.rendered }));
