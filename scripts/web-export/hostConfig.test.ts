@@ -197,6 +197,33 @@ describe('the static hosts’ configuration', () => {
     }
   });
 
+  it('compresses text on the fly where the build has no compressed copies', async () => {
+    // The build as the export leaves it: no copies, which the Node site made at its start.
+    const plain = join(work, 'plain');
+    for (const [path, body] of Object.entries(BUILD)) {
+      mkdirSync(dirname(join(plain, path)), { recursive: true });
+      writeFileSync(join(plain, path), body);
+    }
+    const bare = await startNginx({
+      serverBlock: readFileSync(join(work, 'deploy', 'nginx.conf'), 'utf8'),
+      root: plain,
+    });
+    try {
+      for (const path of [
+        '/',
+        '/sw.js',
+        '/pdf.worker.min.mjs',
+        `/_expo/static/js/web/index-${HASH}.js`,
+      ]) {
+        const answer = await get(bare.url, path);
+        expect([path, answer.headers['content-encoding']]).toEqual([path, 'br']);
+        expect(answer.headers.vary).toMatch(/Accept-Encoding/i);
+      }
+    } finally {
+      await bare.stop();
+    }
+  });
+
   it('answers every other address with the not-found page, and not the hosts’ files', async () => {
     expect(readFileSync(join(outDir, '404.html'), 'utf8')).toBe(NOT_FOUND_HTML);
     for (const path of ['/_headers', '/_redirects', '/nothing']) {

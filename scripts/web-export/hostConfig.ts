@@ -142,12 +142,19 @@ function nginxHeaders(headers: Record<string, string>, indent: string): string[]
 
 function nginxServer(rules: Rule[], policy: string, root: string, contentSite: string): string {
   const prefixes = APP_ADDRESS_PREFIXES.map((prefix) => prefix.slice(1)).join('|');
-  const types = Object.entries(TYPES)
-    .reduce((byType, [ext, type]) => {
-      byType.set(type, [...(byType.get(type) ?? []), ext.slice(1)]);
-      return byType;
-    }, new Map<string, string[]>())
-    .entries();
+  // The site's types by extension, each given once with its extensions; those the site
+  // sends with a charset get it from nginx's charset module (a type written with its charset
+  // would match no *_types list).
+  const byType = new Map<string, string[]>();
+  const withCharset = new Set<string>();
+  for (const [ext, full] of Object.entries(TYPES)) {
+    const [type, ...params] = full.split(';').map((part) => part.trim());
+    if (params.length > 0 && params.join(';') !== 'charset=utf-8') {
+      throw new Error(`nginx cannot be given the type ${full}`);
+    }
+    if (params.length > 0) withCharset.add(type);
+    byType.set(type, [...(byType.get(type) ?? []), ext.slice(1)]);
+  }
   const lines = [
     "# Kalvo: the web build served by nginx, with the headers the app's own site sends.",
     '# Written by the export (scripts/web-export/hostConfig.ts) for one build; export again',
@@ -163,9 +170,11 @@ function nginxServer(rules: Rule[], policy: string, root: string, contentSite: s
     '',
     "    # The build's types, each text with its charset (nosniff holds the browser to them).",
     '    types {',
-    ...[...types].map(([type, exts]) => `        "${type}" ${exts.join(' ')};`),
+    ...[...byType].map(([type, exts]) => `        ${type} ${exts.join(' ')};`),
     '    }',
     '    default_type application/octet-stream;',
+    '    charset utf-8;',
+    `    charset_types ${[...withCharset].join(' ')};`,
     '',
     '    # Compressed copies where the build has them, else compressed on the fly.',
     '    brotli_static on;',
@@ -184,7 +193,7 @@ function nginxServer(rules: Rule[], policy: string, root: string, contentSite: s
     ...nginxHeaders(NOT_FOUND_HEADERS, '        '),
     // The page's type, whatever type the missing file's name would have had.
     '        types { }',
-    '        default_type "text/html; charset=utf-8";',
+    '        default_type text/html;',
     `        return 404 '${NOT_FOUND_HTML.trim()}';`,
     '    }',
     '    location / {',
