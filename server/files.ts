@@ -1,7 +1,7 @@
 /**
  * The files and pages of the content site, in the order they answer a path: the feeds'
  * pictures, the festival's own pages, the web build, the favicon, the stand-ins for other
- * sites, and the app's page for any other route of the app.
+ * sites, and the app's page for any other of the app's addresses.
  */
 import { access } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -116,7 +116,7 @@ export async function siteFiles(options: SiteFilesOptions): Promise<SiteFiles> {
       return;
     }
     if (await standIns(req, res, path)) return;
-    // Any other address of the app is the app's page, which finds its screen from the address.
+    // Every other address of the app is the app's page, which finds its screen from the address.
     if (distDir && isAppAddress(path) && (await build(req, res, '/index.html'))) return;
     if (distDir) return sendNotFound(req, res);
     const hint = '<p>No web build here yet: run <code>npm run build:web</code>.</p>';
