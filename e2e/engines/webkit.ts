@@ -50,6 +50,14 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Stops a process this suite started when this process ends, should the suite not get to it. */
+function endsWithUs(child: ChildProcess): ChildProcess {
+  const stopIt = () => child.kill('SIGTERM');
+  process.once('exit', stopIt);
+  child.once('exit', () => process.off('exit', stopIt));
+  return child;
+}
+
 /** Stops a process this suite started, by its PID, and waits for it to go. */
 function stop(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
@@ -61,10 +69,12 @@ function stop(child: ChildProcess): Promise<void> {
 
 /** An X server of our own, on the display number it picked, which it tells on a pipe. */
 async function startDisplay(): Promise<{ display: string; process: ChildProcess }> {
-  const xvfb = spawn(
-    'Xvfb',
-    ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp', '-noreset'],
-    { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] },
+  const xvfb = endsWithUs(
+    spawn(
+      'Xvfb',
+      ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp', '-noreset'],
+      { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] },
+    ),
   );
   let log = '';
   xvfb.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
@@ -83,10 +93,12 @@ async function startDisplay(): Promise<{ display: string; process: ChildProcess 
 /** WebKitWebDriver on a free port of 127.0.0.1, once it answers. */
 async function startDriver(display: string): Promise<{ port: number; process: ChildProcess }> {
   const port = await freePort();
-  const driver = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
-    env: { ...process.env, DISPLAY: display },
-    stdio: 'ignore',
-  });
+  const driver = endsWithUs(
+    spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
+      env: { ...process.env, DISPLAY: display },
+      stdio: 'ignore',
+    }),
+  );
   const end = Date.now() + 20_000;
   for (;;) {
     if (driver.exitCode !== null) throw new Error(`WebKitWebDriver ended (${driver.exitCode})`);

@@ -135,6 +135,10 @@ export async function startNginx(options: NginxOptions): Promise<Nginx> {
         stdio: ['ignore', 'ignore', 'pipe'],
       },
     );
+    // Should the test end before it stops this nginx, it stops with the test's process.
+    const stopWithUs = () => child.kill('SIGTERM');
+    process.once('exit', stopWithUs);
+    child.once('exit', () => process.off('exit', stopWithUs));
     let stderr = '';
     child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
     const url = `http://127.0.0.1:${port}`;
