@@ -44,7 +44,7 @@ export interface EnginePage {
 }
 
 /** A kind of element as a person using assistive technology meets it, or plain text. */
-export type Role = 'button' | 'tab' | 'heading' | 'img' | 'link' | 'text';
+export type Role = 'button' | 'tab' | 'tablist' | 'heading' | 'img' | 'link' | 'text';
 
 /** What a journey looks for on the screen. Only what is shown counts: hidden screens do not. */
 export interface Target {

@@ -15,10 +15,22 @@ const LOGO = 'Kalvo, 8 to 16 February 2019, Trondheim';
 const HOME_TILES = ['Festival program', 'City map', 'About Kalvo', 'Play the game'];
 const SEE_MORE = 'SEE MORE';
 
-/** Opens the app at `path` and waits for its tab bar. */
+/**
+ * Opens the app at `path` and waits for its tab bar, which spans the app's screen at its
+ * foot: the app is as high as the window shows it, however the engine counts its height.
+ */
 async function openApp({ driver, at }: Trip, path = '/'): Promise<void> {
   await driver.open(at(path));
   await driver.waitFor(tab('Home'));
+  const bar = await driver.box({ role: 'tablist', name: /^/ });
+  const screen = await driver.screen();
+  const near = (a: number, b: number) => Math.abs(a - b) <= 2;
+  assert.ok(
+    near(bar.y + bar.height, screen.y + screen.height) &&
+      near(bar.x, screen.x) &&
+      near(bar.width, screen.width),
+    `the tab bar spans the screen's foot: ${JSON.stringify({ bar, screen })}`,
+  );
 }
 
 async function homeShows(driver: Driver): Promise<void> {
