@@ -126,8 +126,12 @@ async function picturesLoad(driver: Driver): Promise<void> {
   );
 }
 
-/** Where the game's dove is, from the top of the viewport. */
-const DOVE_TOP = `document.querySelector('[data-testid="dove"]').getBoundingClientRect().y`;
+/** Where the game's dove is, from the top of the viewport; null where it is not drawn. */
+const DOVE_TOP = `(function () {
+  var dove = document.querySelector('[data-testid="dove"]');
+  var box = dove && dove.getBoundingClientRect();
+  return box && box.height > 0 ? box.y : null;
+})()`;
 
 const journey = (name: string, walk: (trip: Trip) => Promise<void>): Journey => ({ name, walk });
 
@@ -226,13 +230,14 @@ export const JOURNEYS: Journey[] = [
       await driver.tap(button('Start'));
       await driver.waitGone(button('Start'));
       const sky = await skyPoint(driver);
-      const ground = await driver.run<number>(DOVE_TOP);
+      const ground = await driver.run<number | null>(DOVE_TOP);
+      assert.ok(ground !== null, 'the dove is drawn');
       await driver.tapAt(sky.x, sky.y);
       // The tap lifts the dove, however the engine hands the game its press.
       await driver.until(
         'the tap lifts the dove',
-        () => driver.run<number>(DOVE_TOP),
-        (top) => top < ground - 20,
+        () => driver.run<number | null>(DOVE_TOP),
+        (top) => top !== null && top < ground - 20,
         { timeoutMs: 5000 },
       );
       for (let i = 1; i < 10; i++) {
