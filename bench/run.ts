@@ -4,7 +4,7 @@
  * bench/results/latest.json.
  *
  * BENCH_RUNS=n sets the number of cold loads (default 7; the other repeat counts follow it);
- * BENCH_ONLY=startup,program,scaling,game,memory,contents runs a subset.
+ * BENCH_ONLY=startup,program,scaling,game,memory,contents,site runs a subset.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,10 +21,11 @@ import {
   type ScalingResult,
 } from './program';
 import { measureReference, type ReferenceResult } from './reference';
+import { measureSite, siteFigures, type SiteResult } from './site';
 import { measureStartup, type StartupResult } from './startup';
 import { atMostLinear, growth, judge, markersIn, type MarkerName, type Summary } from './stats';
 
-const SECTIONS = ['startup', 'program', 'scaling', 'game', 'memory', 'contents'] as const;
+const SECTIONS = ['startup', 'program', 'scaling', 'game', 'memory', 'contents', 'site'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const CPU = 4;
@@ -80,6 +81,7 @@ interface Results {
   game?: GameResult;
   memory?: MemoryResult;
   contents?: ContentsResult;
+  site?: SiteResult;
   /** The fixed reference work at the start and at the end of the run: how fast the machine was. */
   reference?: { start: ReferenceResult; end: ReferenceResult };
   /** The chunks of the app's export in which each sign of code kind was found. */
@@ -382,6 +384,13 @@ async function main(): Promise<void> {
           .filter((s) => s.file.startsWith('index-'))
           .map((s) => s.file);
       results.contents = measureContents(files);
+    }
+
+    if (config.sections.has('site')) {
+      console.log('content site under load');
+      const site = siteFigures((results.site = await measureSite()));
+      rows.push(...site.rows);
+      results.targets.push(site.target);
     }
 
     // Read beside the figures: the same work before and after, at the same throttling.
