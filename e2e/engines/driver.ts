@@ -188,6 +188,12 @@ export const PAGE_LIBRARY = String.raw`(function () {
     if (spec.nth === 'last') return all[all.length - 1] || null;
     return all[spec.nth || 0] || null;
   }
+  // Whether a finger on the element's middle would touch it (in view, not covered).
+  function onTop(element) {
+    var rect = element.getBoundingClientRect();
+    var hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    return !!hit && (hit === element || element.contains(hit));
+  }
   function box(element) {
     var rect = element.getBoundingClientRect();
     return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
@@ -200,10 +206,7 @@ export const PAGE_LIBRARY = String.raw`(function () {
     texts: function () { return document.body.innerText.split('\n').map(squeeze).filter(Boolean); },
     onTop: function (spec) {
       var element = find(spec);
-      if (!element) return false;
-      var rect = element.getBoundingClientRect();
-      var hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-      return hit === element || element.contains(hit);
+      return element ? onTop(element) : false;
     },
     chosen: function (spec) {
       var element = find(spec);
@@ -217,10 +220,38 @@ export const PAGE_LIBRARY = String.raw`(function () {
       return { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
     },
     focus: function (spec) { var element = find(spec); if (element) element.focus(); return !!element; },
+    // Scrolls the element into view where it is not in view already, as a visitor scrolls:
+    // only boxes that scroll. A box that clips what overflows it is left as it was (a map's
+    // marker lies in one, and scrolling it shifts the map under the tap until the map
+    // scrolls it back).
     reveal: function (spec) {
       var element = find(spec);
-      if (element) element.scrollIntoView({ block: 'center', inline: 'center' });
-      return !!element;
+      if (!element) return false;
+      if (onTop(element)) return true;
+      var clipping = [];
+      for (var up = element.parentElement; up; up = up.parentElement) {
+        var style = getComputedStyle(up);
+        if (!/auto|scroll/.test(style.overflowX + style.overflowY)) {
+          clipping.push([up, up.scrollLeft, up.scrollTop]);
+        }
+      }
+      element.scrollIntoView({ block: 'center', inline: 'nearest' });
+      clipping.forEach(function (kept) {
+        kept[0].scrollLeft = kept[1];
+        kept[0].scrollTop = kept[2];
+      });
+      return true;
+    },
+    /** Whether the element's box stays where it is over two frames (no animation moving it). */
+    still: function (spec) {
+      var element = find(spec);
+      if (!element) return false;
+      var before = JSON.stringify(box(element));
+      return new Promise(function (done) {
+        requestAnimationFrame(function () {
+          requestAnimationFrame(function () { done(JSON.stringify(box(element)) === before); });
+        });
+      });
     },
     /** Hands over what was recorded so far, and forgets it. */
     take: function () { return { errors: errors.splice(0), blocked: blocked.splice(0) }; },
@@ -349,6 +380,12 @@ export class Driver {
   private async element(target: Target): Promise<ElementRef> {
     await this.waitFor(target);
     await this.run(`J.reveal(${specOf(target)})`);
+    // As a visitor taps what stands still: not a box still sliding into place.
+    await this.until(
+      `${describeTarget(target)} stands still`,
+      () => this.run<boolean>(`J.still(${specOf(target)})`),
+      (still) => still,
+    );
     const element = await this.page.element(
       `(${PAGE_LIBRARY}, window.__journeys.find(${specOf(target)}))`,
     );
