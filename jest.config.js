@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
 
 const common = {
   transformIgnorePatterns,
+  // As in metro.config.js: the calendar generator's throwaway UIDs need no Web Crypto.
+  moduleNameMapper: { '^nanoid$': '<rootDir>/node_modules/nanoid/non-secure/index.cjs' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',

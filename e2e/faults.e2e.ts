@@ -35,10 +35,10 @@ type Fault = 'refused' | 'http500' | 'malformed' | 'delay';
 /** What a test makes go wrong: a fault of the site, or `timeout`, a delay beyond the app's time-out. */
 type Failure = Exclude<Fault, 'delay'> | 'timeout';
 
-/** The app's feed time-out in the build under test (e2e/run.ts sets it low). */
+/** The app's feed time-out in the build under test (e2e/run.ts sets it). */
 const FEED_TIMEOUT_MS = Number(process.env.E2E_FEED_TIMEOUT_MS) || 15_000;
-/** A delay that the app still waits for, and one it gives up on. */
-const DELAY_MS = Math.round(FEED_TIMEOUT_MS * 0.6);
+/** A delay that the app still waits for, short so that the tests stay so, and one it gives up on. */
+const DELAY_MS = Math.min(2400, Math.round(FEED_TIMEOUT_MS * 0.6));
 const TOO_LATE_MS = FEED_TIMEOUT_MS + 4000;
 const FAILURE_TEXT = 'The festival site could not be reached.';
 const DAY_HEADLINES = [8, 9, 10, 11, 12, 13, 14, 15, 16].map(

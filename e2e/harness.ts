@@ -407,6 +407,23 @@ export async function selectedTabs(page: Page): Promise<Tab[]> {
   return shown;
 }
 
+/**
+ * Texts with their character references read as the browser reads them: what the app names
+ * its pictures and the home thumbnails by (and the page's title), where it draws the texts
+ * as delivered.
+ */
+export function referencesRead(page: Page, texts: string[]): Promise<string[]> {
+  return page.evaluate(
+    (all) =>
+      all.map((text) => {
+        const field = document.createElement('textarea');
+        field.innerHTML = text;
+        return field.value;
+      }),
+    texts,
+  );
+}
+
 /** The path of the page's address, with its query. */
 export function shownPath(page: Page): string {
   const url = new URL(page.url());

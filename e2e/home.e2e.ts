@@ -9,6 +9,7 @@ import {
   fetchPosts,
   H,
   isSelected,
+  referencesRead,
   requestCounts,
   required,
   screenshot,
@@ -89,14 +90,17 @@ describe('the home screen', () => {
     assert.ok(Math.abs(events.width - 0.45 * W) < 1.5 && Math.abs(events.height - 0.35 * H) < 1.5);
     assert.ok(Math.abs(map.x - events.x - 0.52 * W) < 1.5);
 
-    // One thumbnail per story, in the site's order, each named by its title as delivered.
+    // One thumbnail per story, in the site's order, each named by its title's characters.
     const names = await page
       .getByTestId('story-row')
       .getByRole('button')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
     assert.deepEqual(
       names,
-      posts.map((post) => post.title.rendered),
+      await referencesRead(
+        page,
+        posts.map((post) => post.title.rendered),
+      ),
     );
     assert.equal(await button(page, 'All Stories').count(), 1);
     await screenshot(page, 'home-events');

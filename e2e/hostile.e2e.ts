@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { back, FEED_REQUESTS, required, tabButton, useApp } from './harness';
+import { back, FEED_REQUESTS, referencesRead, required, tabButton, useApp } from './harness';
 
 const open = useApp();
 
@@ -157,8 +157,9 @@ describe('hostile content', () => {
 
     test(`a story with ${name} runs and draws none of it, and the home screen stays usable`, async () => {
       const { page } = await open('/', { prepare: (page) => answerFeeds(page, body) });
-      // The thumbnail is named by the story's title exactly as the site sent it.
-      await page.getByRole('button', { name: HOSTILE_TITLE, exact: true }).click();
+      // The thumbnail is named by the story's title, its references read, markup and all.
+      const [name] = await referencesRead(page, [HOSTILE_TITLE]);
+      await page.getByRole('button', { name, exact: true }).click();
       await page.getByText('After the tricks.').waitFor();
       await page.getByText('Deep inside').waitFor();
       for (const link of ['A script link', 'A data link', 'Click me']) {
@@ -194,7 +195,8 @@ describe('hostile content', () => {
 
     test(`a story nested ${depth} levels deep draws its text, and the app stays usable`, async () => {
       const { page } = await open('/', { prepare: (page) => answerFeeds(page, nested) });
-      await page.getByRole('button', { name: HOSTILE_TITLE, exact: true }).click();
+      const [name] = await referencesRead(page, [HOSTILE_TITLE]);
+      await page.getByRole('button', { name, exact: true }).click();
       for (const text of ['Above the nesting.', 'Deep inside', 'Below the nesting.']) {
         await page.getByText(text).waitFor();
       }

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   back,
+  button,
   closeApp,
   COLOURS,
   eventually,
@@ -13,8 +14,10 @@ import {
   H,
   heading,
   isSelected,
+  referencesRead,
   requestCounts,
   screenshot,
+  seeMore,
   selectedTabs,
   settles,
   shownPath,
@@ -203,6 +206,56 @@ describe("the browser's Back and Forward and the address bar", () => {
   });
 });
 
+describe("the browser's Back and Forward after a press on a tab", () => {
+  /** Waits until the tab and address are these, and the screen's mark is shown. */
+  async function shows(page: Page, tab: Tab, path: string, mark: Locator) {
+    await waitForPath(page, path);
+    await mark.waitFor();
+    assert.deepEqual(await selectedTabs(page), [tab]);
+  }
+  const home = (page: Page) => button(page, 'All Stories');
+  const program = (page: Page) => heading(page, 'EVENTS');
+
+  test('Back returns to the tab shown before, and Forward to the pressed one', async () => {
+    const { page } = await open();
+    await tabButton(page, 'Events').click();
+    await shows(page, 'Events', '/program', program(page));
+
+    await page.goBack();
+    await shows(page, 'Home', '/', home(page));
+    await page.goForward();
+    await shows(page, 'Events', '/program', program(page));
+
+    await tabButton(page, 'Menu').click();
+    await shows(page, 'Menu', '/menu', button(page, 'Solvind'));
+    await page.goBack();
+    await shows(page, 'Events', '/program', program(page));
+    // Still in the app: the first entry is home.
+    await page.goBack();
+    await shows(page, 'Home', '/', home(page));
+  });
+
+  test('Back after a press on the tab shown returns to the screen it closed', async () => {
+    const { page } = await open();
+    await tabButton(page, 'Events').click();
+    await seeMore(page).first().click();
+    const details = await waitForDetails(page, '/program/event/');
+    await back(page).waitFor();
+
+    // A new first screen of its tab, as ever.
+    await tabButton(page, 'Events').click();
+    await shows(page, 'Events', '/program', program(page));
+    assert.equal(await back(page).count(), 0, 'the details closed');
+
+    await page.goBack();
+    await shows(page, 'Events', details, back(page));
+    await screenshot(page, 'navigation-back-after-tab-press');
+    await page.goForward();
+    await shows(page, 'Events', '/program', program(page));
+    assert.equal(await back(page).count(), 0);
+  });
+});
+
 type FeedRecord = Pick<Post, 'slug' | 'title'>;
 
 /** The first record of a feed whose title reads the same as markup and as text. */
@@ -232,6 +285,7 @@ describe('addresses that name an event, a story or a place', () => {
     /** The details screen's own request. */
     own: RequestCounts;
   }
+  const FEEDS: Feed[] = ['events', 'posts'];
   const EVENT = { events: 1, posts: 0 };
   const STORY = { events: 0, posts: 1 };
   const NONE = { events: 0, posts: 0 };
@@ -282,11 +336,19 @@ describe('addresses that name an event, a story or a place', () => {
       assert.equal(shownPath(page), shown.address());
       assert.deepEqual(await selectedTabs(page), [shown.tab]);
       assert.equal(await page.title(), `Kalvo: ${shown.title()}`);
-      // One request of its own, beside the list's under it.
-      await settles(page, start, {
-        events: shown.listFetches.events + shown.own.events,
-        posts: shown.listFetches.posts + shown.own.posts,
-      });
+      // The details join the request of the list under them while it is in flight; on a site
+      // this quick the list may have had its answer before the details' code came, and the
+      // details then asked anew. Never more than one request each.
+      await eventually(requestCounts, (counts) =>
+        FEEDS.every((feed) => counts[feed] >= start[feed] + shown.own[feed]),
+      );
+      await page.waitForTimeout(300);
+      const sent = await requestCounts();
+      for (const feed of FEEDS) {
+        const made = sent[feed] - start[feed];
+        const most = shown.own[feed] + shown.listFetches[feed];
+        assert.ok(made >= shown.own[feed] && made <= most, `${made} ${feed} request(s)`);
+      }
       await screenshot(page, `address-${shown.address().split('/').slice(1, -1).join('-')}`);
 
       await page.reload();
@@ -308,6 +370,32 @@ describe('addresses that name an event, a story or a place', () => {
       assert.equal(await page.title(), 'Kalvo');
     });
   }
+
+  test('a story whose title holds character references names their characters, and draws it as delivered', async () => {
+    const quoted = (await fetchPosts()).find((post) => post.title.rendered.includes('&#8217;'));
+    assert.ok(quoted, 'the sample data has a story whose title holds &#8217;');
+    const title = quoted.title.rendered;
+    const { page } = await open('/');
+    const [read] = await referencesRead(page, [title]);
+    assert.ok(read.includes('’') && !read.includes('&'), read);
+    // The home preview's thumbnail is read out by the title's characters.
+    const thumbnail = page
+      .getByTestId('story-row')
+      .getByRole('button', { name: read, exact: true });
+    await thumbnail.waitFor();
+    await thumbnail.click();
+    // The title is drawn as delivered; the page's title reads its characters.
+    await heading(page, title.toUpperCase()).waitFor();
+    await eventually(
+      () => page.title(),
+      (shown) => shown !== 'Kalvo',
+    );
+    assert.equal(await page.title(), `Kalvo: ${read}`);
+    assert.equal(
+      await page.getByTestId('article-picture').getByRole('img').getAttribute('alt'),
+      read,
+    );
+  });
 
   test('an address whose last segment holds a dot loads the app, with its policy', async () => {
     const pages: { status: number; headers: Record<string, string> }[] = [];
@@ -382,12 +470,13 @@ describe('addresses that name an event, a story or a place', () => {
 
   test('a failed request of a details screen opened anew shows TRY AGAIN, which loads it', async () => {
     let requests = 0;
+    let failing = true;
     const { page } = await open(`/program/event/${event.slug}`, {
-      // The first two requests of the events fail: the program's under it and the details' own.
+      // The events fail until TRY AGAIN: the request that the details share with the program.
       prepare: async (page) => {
         await page.route(FEED_REQUESTS.events, async (route) => {
           requests += 1;
-          if (requests <= 2) await route.abort('connectionrefused');
+          if (failing) await route.abort('connectionrefused');
           else await route.continue();
         });
       },
@@ -400,9 +489,11 @@ describe('addresses that name an event, a story or a place', () => {
       .filter({ visible: true })
       .waitFor();
     await screenshot(page, 'address-event-failed');
+    failing = false;
+    const failed = requests;
     await retry.click();
     await heading(page, event.title.rendered.toUpperCase()).waitFor();
     assert.equal(shownPath(page), `/program/event/${event.slug}`);
-    assert.equal(requests, 3);
+    assert.equal(requests, failed + 1, 'TRY AGAIN sent one request');
   });
 });

@@ -10,6 +10,7 @@ import {
   eventually,
   FEED_REQUESTS,
   fetchEvents,
+  referencesRead,
   required,
   requestCounts,
   screenshot,
@@ -155,9 +156,13 @@ describe('the festival program', () => {
           (element.tagName === 'IMG' ? element : element.querySelector('img'))?.getAttribute('alt'),
         ),
       );
+    // The titles drawn as delivered; the pictures named by their characters.
     assert.deepEqual(
       pictures,
-      cards.map((c) => c.text),
+      await referencesRead(
+        page,
+        cards.map((c) => c.text),
+      ),
     );
     await shownProgram(page).getByText(longest.text, { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'program-long-title');

@@ -11,8 +11,12 @@ import { join, resolve } from 'node:path';
 
 import { startContentSite } from '../server/index';
 
-/** The app's feed time-out in this build, low so that the time-out tests stay short. */
-const FEED_TIMEOUT_MS = '4000';
+/**
+ * The app's feed time-out in this build: the one the app ships with, so that a slow site is
+ * tried as a visitor's app waits for it (the few tests of a site that never answers wait
+ * this long).
+ */
+const FEED_TIMEOUT_MS = '15000';
 
 /** The test files of a folder of e2e/, in order. */
 function testFiles(dir: string): string[] {

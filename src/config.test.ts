@@ -45,6 +45,14 @@ describe('config', () => {
     expect(config.infoEmail).toBe('desk@example.org');
     expect(config.infoPhone).toBe('+47 73 00 00 00');
   });
+
+  it.each([
+    [undefined, 'Europe/Oslo'],
+    [' ', 'Europe/Oslo'],
+    ['America/New_York', 'America/New_York'],
+  ])('reads EXPO_PUBLIC_FESTIVAL_TZ=%p as the festival zone %p', (value, expected) => {
+    expect(loadConfig({ EXPO_PUBLIC_FESTIVAL_TZ: value }).festivalTimeZone).toBe(expected);
+  });
 });
 
 describe('the feed time-out', () => {

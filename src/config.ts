@@ -6,6 +6,8 @@
  */
 
 const DEFAULT_CONTENT_SITE = 'http://127.0.0.1:8080';
+/** Where the festival is held. */
+export const DEFAULT_TIME_ZONE = 'Europe/Oslo';
 
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
@@ -51,6 +53,11 @@ export interface AppConfig {
   mapTiles: string;
   /** How long a feed request may take, answer and body, before it is given up as failed. */
   feedTimeoutMs: number;
+  /**
+   * The festival's time zone, an IANA name: the program's days and clock times are read in
+   * it, wherever the phone is set.
+   */
+  festivalTimeZone: string;
 }
 
 export const config: AppConfig = {
@@ -74,4 +81,5 @@ export const config: AppConfig = {
     'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   ),
   feedTimeoutMs: durationSetting(process.env.EXPO_PUBLIC_FEED_TIMEOUT_MS, 15_000),
+  festivalTimeZone: setting(process.env.EXPO_PUBLIC_FESTIVAL_TZ, DEFAULT_TIME_ZONE),
 };

@@ -28,6 +28,16 @@ describe('a screen that loads when it opens', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('shows the placeholder it is given until its code has arrived', async () => {
+    const { load, calls } = controlledLoad();
+    const Screen = lazyScreen(load, () => <Text>waiting</Text>);
+    render(<Screen />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => calls[0].resolve());
+    expect(screen.getByText('program')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
   it('once preloaded, is drawn in its first render, without fetching again', async () => {
     const { load, calls } = controlledLoad();
     const Screen = lazyScreen(load);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../theme/theme';
@@ -15,10 +15,14 @@ type Loaded = { default: ComponentType };
 
 /**
  * A screen whose code is fetched when it is first shown, not with the home screen (on the
- * web, each such module becomes a file of its own). Until it has arrived the screen is an
- * empty page in the background colour; a screen fetched ahead by `preload` is drawn at once.
+ * web, each such module becomes a file of its own). Until it has arrived the screen is
+ * `Placeholder` (an empty page in the background colour unless given); a screen fetched ahead
+ * by `preload` is drawn at once.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+export function lazyScreen(
+  load: () => Promise<ComponentType>,
+  Placeholder?: ComponentType,
+): LazyScreen {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const fetchScreen = (): Promise<ComponentType> => {
@@ -44,9 +48,10 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     };
     return ready as unknown as Promise<Loaded>;
   });
+  const fallback: ReactNode = Placeholder ? <Placeholder /> : <View style={placeholder} />;
   function LazyScreen() {
     return (
-      <Suspense fallback={<View style={placeholder} />}>
+      <Suspense fallback={fallback}>
         <Screen />
       </Suspense>
     );

@@ -12,7 +12,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as audioModule from 'expo-audio';
 import type { ComponentType } from 'react';
-import { Animated, AppState } from 'react-native';
+import { Animated, AppState, NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { GameScreen } from '../game/GameScreen';
@@ -140,17 +140,51 @@ beforeEach(() => {
     };
     return animation;
   });
+  // The stand-in of the native animation module ends every animation a frame after its
+  // start, looped or stopped alike. The module itself runs a loop until it is stopped, and
+  // ends a stopped animation at once, unfinished: so does this one.
+  type NativeEnd = (result: { finished: boolean }) => void;
+  const nativeAnimated = NativeModules.NativeAnimatedModule as {
+    startAnimatingNode: (id: number, node: number, config: object, end: NativeEnd) => void;
+    stopAnimation: (id: number) => void;
+  };
+  const nativeEnds = new Map<number, () => void>();
+  jest.spyOn(nativeAnimated, 'startAnimatingNode').mockImplementation((id, _node, config, end) => {
+    const looped = (config as { iterations?: number }).iterations === -1;
+    const timer = looped
+      ? undefined
+      : setTimeout(() => {
+          nativeEnds.delete(id);
+          end({ finished: true });
+        }, 16);
+    nativeEnds.set(id, () => {
+      clearTimeout(timer);
+      end({ finished: false });
+    });
+  });
+  jest.spyOn(nativeAnimated, 'stopAnimation').mockImplementation((id) => {
+    const end = nativeEnds.get(id);
+    nativeEnds.delete(id);
+    end?.();
+  });
   const loop = Animated.loop;
   jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
     const looped = loop(animation, config);
     const start = looped.start.bind(looped);
+    const stop = looped.stop.bind(looped);
+    let token: object | undefined;
     looped.start = (callback) => {
-      const token = {};
-      runningAnimations.add(token);
+      const running = (token = {});
+      runningAnimations.add(running);
       start((result) => {
-        runningAnimations.delete(token);
+        runningAnimations.delete(running);
         callback?.(result);
       });
+    };
+    // A loop on the native driver never calls its end callback: its stop ends it.
+    looped.stop = () => {
+      if (token) runningAnimations.delete(token);
+      stop();
     };
     return looped;
   });
@@ -377,10 +411,13 @@ describe('closed screens leave nothing running', () => {
     ],
   };
 
-  /** The screens that hold a request for a feed while they are open. */
+  /**
+   * The screens that send a request for a feed of their own while they are open. The stories
+   * join the home preview's request for the same feed, which never answers here.
+   */
   const feedScreens: Record<string, number> = {
     "the map and a venue's list": 1,
-    'the stories': 1,
+    'the stories': 0,
   };
 
   it.each(['Home', 'Events', 'Menu'] as const)(

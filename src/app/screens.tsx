@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { MenuScreen } from '../home/MenuScreen';
 import { WelcomeScreen } from '../home/WelcomeScreen';
 import type { ScreenName } from '../navigation/routes';
+import { DetailsPlaceholder } from './DetailsPlaceholder';
 import { withErrorBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 import { loadStyles } from './screenStyles';
@@ -23,8 +24,15 @@ const registry: Record<ScreenName, ComponentType> = {
   CultureProgram,
   Menu: MenuScreen,
   Game: lazyScreen(() => import('../game/GameScreen').then((m) => m.GameScreen)),
-  StoryDetails: lazyScreen(() => import('../stories/StoryDetails').then((m) => m.StoryDetails)),
-  EventDetails: lazyScreen(() => import('./programScreens').then((m) => m.EventDetails)),
+  // The details show their BACK and "Loading…" until their code is in, as after it.
+  StoryDetails: lazyScreen(
+    () => import('../stories/StoryDetails').then((m) => m.StoryDetails),
+    DetailsPlaceholder,
+  ),
+  EventDetails: lazyScreen(
+    () => import('./programScreens').then((m) => m.EventDetails),
+    DetailsPlaceholder,
+  ),
   Handbook: lazyScreen(() =>
     Promise.all([import('../info/HandbookScreen'), loadStyles(['handbookTextLayer.css'])]).then(
       ([m]) => m.HandbookScreen,

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 
+import { plainText } from '../content/plainText';
 import type { PictureProps } from './Picture.types';
 
 /** A picture of a screen's content, in the image view. */
@@ -10,7 +11,7 @@ export function Picture({ testID, source, label, fit, style }: PictureProps) {
       source={source}
       style={style}
       contentFit={fit}
-      accessibilityLabel={label}
+      accessibilityLabel={plainText(label)}
       accessibilityIgnoresInvertColors
     />
   );

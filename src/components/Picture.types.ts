@@ -4,7 +4,10 @@ export interface PictureProps {
   testID: string;
   /** A bundled picture or an address. */
   source: ImageSourcePropType;
-  /** The picture's text alternative. */
+  /**
+   * The picture's text alternative, such as a title as the site gives it: its character
+   * references are read as the characters they stand for (see `plainText`).
+   */
   label: string;
   /** Cut to fill the box, or shown whole inside it. */
   fit: 'cover' | 'contain';

@@ -33,21 +33,21 @@ function draw(props: PictureProps) {
 
 describe('Picture on the web', () => {
   it.each([
-    ['cover', 'https://site.example/a.jpg', 390, 260],
-    ['contain', 'https://site.example/logo.png', 273, 120],
+    ['cover', 'https://site.example/a.jpg', 390, 260, 'Opening night', 'Opening night'],
+    ['contain', 'https://site.example/logo.png', 273, 120, 'Bok &amp; Bar&#8217;s', 'Bok & Bar’s'],
   ] as const)(
     'draws one plain img (%s) named by its label, in a box of the given size',
-    (fit, uri, width, height) => {
+    (fit, uri, width, height, label, name) => {
       const { box, img, close } = draw({
         testID: 'article-picture',
         source: { uri },
-        label: 'Opening night',
+        label,
         fit,
         style: [{ alignSelf: 'center' }, { width, height }],
       });
       expect(img).not.toBeNull();
       expect(img?.getAttribute('src')).toBe(uri);
-      expect(img?.getAttribute('alt')).toBe('Opening night');
+      expect(img?.getAttribute('alt')).toBe(name);
       expect(img?.style.objectFit).toBe(fit);
       expect([img?.style.width, img?.style.height]).toEqual([`${width}px`, `${height}px`]);
       expect(box?.style.width).toBe(`${width}px`);

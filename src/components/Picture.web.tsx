@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { plainText } from '../content/plainText';
 import { pictureAddress } from '../lib/pictureAddress';
 import type { PictureProps } from './Picture.types';
 
@@ -40,7 +41,7 @@ export function Picture({
       ref={ref}
       data-testid={box ? undefined : testID}
       src={sourceAfterMount ? undefined : address}
-      alt={label}
+      alt={plainText(label)}
       loading="lazy"
       decoding="async"
       onError={hideBroken}

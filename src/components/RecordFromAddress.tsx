@@ -1,15 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
 
-import { useFeed } from '../content/useFeed';
-import { unitStyles } from '../theme/styles';
-import { colors } from '../theme/theme';
-import { BackButton } from './BackButton';
+import { useFeed, type FeedLoader } from '../content/useFeed';
 import { FeedFailure } from './FeedFailure';
+import { LoadingPage } from './LoadingPage';
 
 export interface RecordFromAddressProps<T> {
-  /** The feed's request, the same one that its list sends. */
-  load: (signal: AbortSignal) => Promise<T[]>;
+  /** The feed's request, the one that its list sends (and joins while it is in flight). */
+  load: FeedLoader<T>;
   /** The slug that the address names. */
   slug: string;
   slugOf: (record: T) => string;
@@ -19,10 +16,6 @@ export interface RecordFromAddressProps<T> {
   onMissing: () => void;
   onBackPress: () => void;
 }
-
-const getStyles = unitStyles(({ h }) => ({
-  page: { flex: 1, backgroundColor: colors.background, paddingTop: 0.02 * h },
-}));
 
 /** The first record of the slug, where two share it. */
 export function findBySlug<T>(
@@ -35,8 +28,10 @@ export function findBySlug<T>(
 
 /**
  * A details screen opened from an address, before its record is known: it fetches its
- * feed once, shows nothing while the request runs and the message with TRY AGAIN when it
- * fails, and hands over the record of the address's slug, or reports that there is none.
+ * feed once (joining its list's request while that is in flight), shows its BACK from the
+ * first frame with "Loading…" while the request runs and the message with TRY AGAIN when it
+ * fails (the message stays while TRY AGAIN's request runs), and hands over the record of
+ * the address's slug, or reports that there is none.
  */
 export function RecordFromAddress<T>({
   load,
@@ -46,7 +41,6 @@ export function RecordFromAddress<T>({
   onMissing,
   onBackPress,
 }: RecordFromAddressProps<T>) {
-  const styles = getStyles();
   const { records, status, retry } = useFeed(load);
   const settled = useRef(false);
 
@@ -58,14 +52,10 @@ export function RecordFromAddress<T>({
     else onMissing();
   }, [status, records, slug, slugOf, onFound, onMissing]);
 
+  const failed = status === 'failed' || status === 'retrying';
   return (
-    <View style={styles.page}>
-      {status === 'failed' && (
-        <>
-          <BackButton onPress={onBackPress} />
-          <FeedFailure onRetry={retry} />
-        </>
-      )}
-    </View>
+    <LoadingPage onBackPress={onBackPress}>
+      {failed ? <FeedFailure onRetry={retry} /> : undefined}
+    </LoadingPage>
   );
 }

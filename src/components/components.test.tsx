@@ -5,6 +5,7 @@ import { screenUnits } from '../theme/theme';
 import { ArticleHeader } from './ArticleHeader';
 import { BackButton } from './BackButton';
 import { BulletPoint, Button, Headline, UnderHeadline } from './common';
+import { LoadingLine } from './LoadingLine';
 import { PageHeader } from './PageHeader';
 
 describe('Button', () => {
@@ -115,9 +116,21 @@ describe('ArticleHeader', () => {
     const { w } = screenUnits();
     const picture = screen.getByTestId('article-picture');
     expect(picture).toHaveStyle({ width: w, height: (w * 2) / 3 });
-    expect(picture.props.accessibilityLabel).toBe('Kari&#8217;s night');
+    // The title is drawn as it came; the picture is named by its characters.
+    expect(picture.props.accessibilityLabel).toBe('Kari’s night');
     expect(screen.getByText('KARI&#8217;S NIGHT')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoadingLine', () => {
+  it('is a busy progress bar named "Loading" while active, lying over what follows', () => {
+    const { rerender } = render(<LoadingLine active />);
+    const line = screen.getByRole('progressbar', { name: 'Loading' });
+    expect(line.props.accessibilityState).toEqual({ busy: true });
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ position: 'absolute', height: 3 });
+    rerender(<LoadingLine active={false} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { config } from '../config';
 import { fetchEvents, useEventFeed } from '../program/eventFeed';
 import { fetchData, useStoryFeed } from '../stories/storyFeed';
-import { useFeed, type FeedStatus } from './useFeed';
+import { useFeed, type FeedLoader, type FeedStatus } from './useFeed';
 import { FeedError, fetchArray, type FeedFailureKind } from './wordpress';
 
 /** A request whose completion the test releases by hand. */
@@ -31,10 +31,12 @@ describe('useFeed', () => {
   async function run(steps: Step[]) {
     const requests: ReturnType<typeof deferred<string[]>>[] = [];
     const signals: AbortSignal[] = [];
-    const load = jest.fn((signal: AbortSignal) => {
+    const fresh: boolean[] = [];
+    const load = jest.fn((asked: { signal: AbortSignal; fresh: boolean }) => {
       const request = deferred<string[]>();
       requests.push(request);
-      signals.push(signal);
+      signals.push(asked.signal);
+      fresh.push(asked.fresh);
       return request.promise;
     });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -52,7 +54,7 @@ describe('useFeed', () => {
     }
     const logged = errors.mock.calls.length;
     errors.mockRestore();
-    return { current: hook.result.current, first: seen, load, signals, logged };
+    return { current: hook.result.current, first: seen, load, signals, fresh, logged };
   }
 
   it.each<[string, Step[], FeedStatus, string[], number]>([
@@ -80,13 +82,15 @@ describe('useFeed', () => {
       2,
     ],
   ])('is %s', async (_case, steps, status, records, requests) => {
-    const { current, first, load, signals, logged } = await run(steps);
+    const { current, first, load, signals, fresh, logged } = await run(steps);
     expect(first).toMatchObject({ status: 'loading', records: [] });
     expect(current.status).toBe(status);
     expect(current.records).toEqual(records);
     expect(load).toHaveBeenCalledTimes(requests);
     // Only a closed instance gives up its request; nothing is written to the log.
     expect(signals[signals.length - 1].aborted).toBe(steps.includes('close'));
+    // The first request may join one in flight; a TRY AGAIN is a request of its own.
+    expect(fresh).toEqual(fresh.map((_, index) => index > 0));
     expect(logged).toBe(0);
   });
 
@@ -95,7 +99,7 @@ describe('useFeed', () => {
     process.on('unhandledRejection', escaped);
     try {
       const load = jest
-        .fn<Promise<string[]>, [AbortSignal]>()
+        .fn<Promise<string[]>, [{ signal: AbortSignal }]>()
         .mockImplementationOnce(() => {
           throw new Error('the reader broke');
         })
@@ -114,11 +118,11 @@ describe('useFeed', () => {
 
   it('drops the completion of a request that was given up, even while the holder lives', async () => {
     const slow = deferred<undefined>();
-    const loadSlow = jest.fn((signal: AbortSignal) =>
+    const loadSlow = jest.fn(({ signal }: { signal: AbortSignal }) =>
       slow.promise.then(() => [signal.aborted ? 'late' : 'slow']),
     );
     const loadFast = jest.fn(() => Promise.resolve(['fast']));
-    type Props = { load: (signal: AbortSignal) => Promise<string[]> };
+    type Props = { load: FeedLoader<string> };
     const { result, rerender } = renderHook(({ load }: Props) => useFeed(load), {
       initialProps: { load: loadSlow },
     });
@@ -130,7 +134,7 @@ describe('useFeed', () => {
       await slow.promise;
     });
     expect(result.current.records).toEqual(['fast']);
-    expect(loadSlow.mock.calls[0][0].aborted).toBe(true);
+    expect(loadSlow.mock.calls[0][0].signal.aborted).toBe(true);
   });
 });
 
@@ -207,12 +211,14 @@ describe('fetchArray', () => {
     fetchMock.mockImplementation(hanging);
     const before = new AbortController();
     before.abort();
-    await expect(fetchArray('https://site.example/x', before.signal)).rejects.toMatchObject({
+    await expect(
+      fetchArray('https://site.example/x', { signal: before.signal }),
+    ).rejects.toMatchObject({
       kind: 'aborted',
     });
     expect(fetchMock).not.toHaveBeenCalled();
     const during = new AbortController();
-    const request = fetchArray('https://site.example/x', during.signal);
+    const request = fetchArray('https://site.example/x', { signal: during.signal });
     during.abort();
     await expect(request).rejects.toMatchObject({ kind: 'aborted' });
   });
@@ -227,6 +233,137 @@ describe('fetchArray', () => {
 });
 
 const records = [{ slug: 'b' }, { slug: 'a' }, { slug: 'c' }];
+
+describe('fetchArray with a request for the address in flight', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const T = config.feedTimeoutMs;
+  const URL = 'https://site.example/wp-json/wp/v2/events/?per_page=100';
+  /**
+   * `ask x` and `fresh x` (TRY AGAIN) are a caller x asking for the address; `close x` is x
+   * giving up its interest; `answer n` and `fail n` end the n-th GET; `wait ms` lets time pass.
+   */
+  type Step = string;
+  type Outcome = 'records' | 'waiting' | FeedFailureKind;
+
+  async function play(steps: Step[]) {
+    jest.useFakeTimers();
+    const gets: { signal: AbortSignal; answer: (response: Response) => void }[] = [];
+    fetchMock.mockImplementation(
+      (_url: string, init: { signal: AbortSignal }) =>
+        new Promise((resolve, reject) => {
+          gets.push({ signal: init.signal, answer: resolve });
+          init.signal.addEventListener('abort', () =>
+            reject(new DOMException('The operation was aborted.', 'AbortError')),
+          );
+        }),
+    );
+    const callers = new Map<string, AbortController>();
+    const outcomes: Record<string, Outcome> = {};
+    const arrays: unknown[][] = [];
+    for (const step of steps) {
+      const [verb, arg] = step.split(' ');
+      if (verb === 'ask' || verb === 'fresh') {
+        const controller = new AbortController();
+        callers.set(arg, controller);
+        outcomes[arg] = 'waiting';
+        fetchArray(URL, { signal: controller.signal, fresh: verb === 'fresh' }).then(
+          (got) => {
+            outcomes[arg] = 'records';
+            arrays.push(got);
+          },
+          (error: FeedError) => (outcomes[arg] = error.kind),
+        );
+      }
+      if (verb === 'close') callers.get(arg)?.abort();
+      if (verb === 'answer') gets[Number(arg) - 1].answer(json(records));
+      if (verb === 'fail') gets[Number(arg) - 1].answer(new Response('oops', { status: 500 }));
+      await jest.advanceTimersByTimeAsync(verb === 'wait' ? Number(arg) : 0);
+    }
+    const played = {
+      gets: gets.length,
+      aborted: gets.map((get) => get.signal.aborted),
+      outcomes: { ...outcomes },
+      arrays,
+    };
+    // No request stays in flight for the next case.
+    callers.forEach((controller) => controller.abort());
+    await jest.advanceTimersByTimeAsync(0);
+    return played;
+  }
+
+  it.each<[string, Step[], number, boolean[], Record<string, Outcome>]>([
+    [
+      'two callers share one GET',
+      ['ask a', 'ask b', 'answer 1'],
+      1,
+      [false],
+      { a: 'records', b: 'records' },
+    ],
+    [
+      'one closes, the other still gets the answer',
+      ['ask a', 'ask b', 'close a', 'answer 1'],
+      1,
+      [false],
+      { a: 'aborted', b: 'records' },
+    ],
+    [
+      'both close: the GET is aborted',
+      ['ask a', 'ask b', 'close a', 'close b'],
+      1,
+      [true],
+      { a: 'aborted', b: 'aborted' },
+    ],
+    [
+      'after both closed, a new caller sends a new GET',
+      ['ask a', 'close a', 'ask b', 'answer 2'],
+      2,
+      [true, false],
+      { a: 'aborted', b: 'records' },
+    ],
+    [
+      'a caller after the answer sends a new GET',
+      ['ask a', 'answer 1', 'ask b'],
+      2,
+      [false, false],
+      { a: 'records', b: 'waiting' },
+    ],
+    [
+      'a caller after a failure sends a new GET',
+      ['ask a', 'fail 1', 'ask b', 'answer 2'],
+      2,
+      [false, false],
+      { a: 'status', b: 'records' },
+    ],
+    [
+      'the time-out counts once, from the GET, for a caller that joined late',
+      ['ask a', `wait ${T - 1000}`, 'ask b', 'wait 1000'],
+      1,
+      [true],
+      { a: 'timeout', b: 'timeout' },
+    ],
+    [
+      'TRY AGAIN sends its own GET, which a later caller joins',
+      ['ask a', 'fresh b', 'ask c', 'answer 1'],
+      2,
+      [false, false],
+      { a: 'records', b: 'waiting', c: 'waiting' },
+    ],
+    [
+      'the first GET, answered late, leaves the TRY AGAIN one in flight',
+      ['ask a', 'fresh b', 'answer 1', 'ask c', 'answer 2'],
+      2,
+      [false, false],
+      { a: 'records', b: 'records', c: 'records' },
+    ],
+  ])('%s', async (_case, steps, gets, aborted, outcomes) => {
+    const played = await play(steps);
+    expect(played).toMatchObject({ gets, aborted, outcomes });
+    // Every caller owns its array: a screen sorts its own in place.
+    for (const got of played.arrays) expect(got).toEqual(records);
+    expect(new Set(played.arrays).size).toBe(played.arrays.length);
+  });
+});
 
 describe.each([
   ['events', useEventFeed, fetchEvents, `${config.contentSite}/wp-json/wp/v2/events/?per_page=100`],
@@ -297,6 +434,6 @@ describe.each([
     fetchMock.mockImplementation(hanging);
     const controller = new AbortController();
     controller.abort();
-    await expect(fetchThis(controller.signal)).rejects.toBeInstanceOf(FeedError);
+    await expect(fetchThis({ signal: controller.signal })).rejects.toBeInstanceOf(FeedError);
   });
 });

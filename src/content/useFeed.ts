@@ -15,6 +15,9 @@ export interface Feed<T> {
   retry: () => void;
 }
 
+/** A feed's request as a screen makes it: its abort, and whether it is a TRY AGAIN. */
+export type FeedLoader<T> = (request: { signal: AbortSignal; fresh: boolean }) => Promise<T[]>;
+
 interface FeedState<T> {
   records: T[];
   status: FeedStatus;
@@ -23,11 +26,12 @@ interface FeedState<T> {
 /**
  * The records that one screen instance fetches for itself and owns: an empty array of its
  * own at first, then what `load` gives. `load` runs when the instance is first drawn and
- * again only when `retry` is called after a failure (pass a function that keeps its identity,
- * such as a module's `fetchEvents`). A loader that rejects or throws is a failed request.
- * When the instance closes first, its request is aborted and any late completion is dropped.
+ * again only when `retry` is called after a failure, then as a `fresh` request (pass a
+ * function that keeps its identity, such as a module's `fetchEvents`). A loader that rejects
+ * or throws is a failed request. When the instance closes first, its interest in the request
+ * is given up and any late completion is dropped.
  */
-export function useFeed<T>(load: (signal: AbortSignal) => Promise<T[]>): Feed<T> {
+export function useFeed<T>(load: FeedLoader<T>): Feed<T> {
   const [state, setState] = useState<FeedState<T>>(() => ({ records: [], status: 'loading' }));
   const [attempt, setAttempt] = useState(0);
   // Read by `retry` at once, so that a second press before the next drawing sends nothing.
@@ -37,7 +41,7 @@ export function useFeed<T>(load: (signal: AbortSignal) => Promise<T[]>): Feed<T>
     const controller = new AbortController();
     let request: Promise<T[]>;
     try {
-      request = load(controller.signal);
+      request = load({ signal: controller.signal, fresh: attempt > 0 });
     } catch (error) {
       request = Promise.reject(error);
     }

@@ -91,32 +91,63 @@ export class FeedError extends Error {
 /** The records of one page of a collection: both feeds ask for one page of this many. */
 export const PAGE_SIZE = 100;
 
+/** What a caller of a feed asks of its request. */
+export interface FeedRequest {
+  /** Gives up this caller's interest in the request. */
+  signal?: AbortSignal;
+  /**
+   * A new request even when one for the address is in flight (TRY AGAIN): callers that ask
+   * after it join this one; those that joined the one before keep waiting for theirs.
+   */
+  fresh?: boolean;
+}
+
+type Records = Record<string, unknown>[];
+
+/** One caller waiting for a request in flight. */
+interface Waiter {
+  resolve(records: Records): void;
+  reject(error: FeedError): void;
+}
+
+/** A GET that is in flight, and the callers that wait for its answer. */
+interface InFlight {
+  waiters: Set<Waiter>;
+  /** Stops the GET and its time-out, once no caller waits for it. */
+  giveUp(): void;
+}
+
+/** The request in flight for each address: a caller that asks for one joins it. */
+const inFlight = new Map<string, InFlight>();
+
+const givenUp = () => new FeedError('aborted', 'The request was given up.');
+
 /**
- * One GET of a collection: no headers, no body, no credentials, and never a second page.
- * It gives the elements that are records, in their order, the first `PAGE_SIZE` of them
- * when a site that does not heed its page size sends more, and rejects with a `FeedError`
- * when the site cannot be reached, answers with a status that is not 2xx, sends a body
- * that is not JSON or not an array (such as the site's error object), or has not sent its
- * whole answer within `config.feedTimeoutMs`. A request that its caller aborts rejects too;
- * the caller that aborted drops it.
+ * Sends one GET of `url` and hands its outcome to every caller that waits for it then.
+ * The time-out counts from here, once, whoever joins later. Once it has an outcome, the
+ * request is no longer in flight: nothing of its answer is kept for a later caller.
  */
-export async function fetchArray<T>(url: string, signal?: AbortSignal): Promise<T[]> {
-  if (signal?.aborted) throw new FeedError('aborted', 'The request was given up.');
+function send(url: string): InFlight {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, config.feedTimeoutMs);
-  const giveUp = () => controller.abort();
-  signal?.addEventListener('abort', giveUp);
+  const request: InFlight = {
+    waiters: new Set(),
+    giveUp: () => {
+      clearTimeout(timer);
+      controller.abort();
+    },
+  };
   // Why the request stopped, once the fetch or the body read rejects.
   const stopped = (kind: FeedFailureKind, error: unknown) => {
     if (timedOut) return new FeedError('timeout', `No answer within ${config.feedTimeoutMs} ms.`);
-    if (signal?.aborted) return new FeedError('aborted', 'The request was given up.');
+    if (controller.signal.aborted) return givenUp();
     return new FeedError(kind, error instanceof Error ? error.message : String(error));
   };
-  try {
+  const read = async (): Promise<Records> => {
     let response: Response;
     try {
       response = await fetch(url, { signal: controller.signal });
@@ -133,9 +164,69 @@ export async function fetchArray<T>(url: string, signal?: AbortSignal): Promise<
       throw stopped('body', error);
     }
     if (!Array.isArray(body)) throw new FeedError('body', 'The answer is not a JSON array.');
-    return recordsOf(body).slice(0, PAGE_SIZE) as T[];
-  } finally {
+    return recordsOf(body).slice(0, PAGE_SIZE);
+  };
+  const settle = (hand: (waiter: Waiter) => void) => {
     clearTimeout(timer);
-    signal?.removeEventListener('abort', giveUp);
+    if (inFlight.get(url) === request) inFlight.delete(url);
+    const waiters = [...request.waiters];
+    request.waiters.clear();
+    waiters.forEach(hand);
+  };
+  read().then(
+    // Each caller owns the array it is given: a screen sorts its own in place.
+    (records) => settle((waiter) => waiter.resolve([...records])),
+    (error: unknown) =>
+      settle((waiter) =>
+        waiter.reject(error instanceof FeedError ? error : new FeedError('network', String(error))),
+      ),
+  );
+  return request;
+}
+
+/**
+ * One GET of a collection: no headers, no body, no credentials, and never a second page.
+ * It gives the elements that are records, in their order, the first `PAGE_SIZE` of them
+ * when a site that does not heed its page size sends more, and rejects with a `FeedError`
+ * when the site cannot be reached, answers with a status that is not 2xx, sends a body
+ * that is not JSON or not an array (such as the site's error object), or has not sent its
+ * whole answer within `config.feedTimeoutMs` of the request.
+ *
+ * A caller that asks for an address whose request is in flight joins it instead of sending
+ * another (the browser would run the two one after the other), and gets an array of its
+ * own. A caller that aborts drops its interest alone and rejects as given up; the request
+ * itself is given up when no caller waits for it any more.
+ */
+export function fetchArray<T>(
+  url: string,
+  { signal, fresh = false }: FeedRequest = {},
+): Promise<T[]> {
+  if (signal?.aborted) return Promise.reject(givenUp());
+  let request = fresh ? undefined : inFlight.get(url);
+  if (!request) {
+    request = send(url);
+    inFlight.set(url, request);
   }
+  const shared = request;
+  return new Promise<T[]>((resolve, reject) => {
+    const leave = () => {
+      if (!shared.waiters.delete(waiter)) return;
+      reject(givenUp());
+      if (shared.waiters.size > 0) return;
+      if (inFlight.get(url) === shared) inFlight.delete(url);
+      shared.giveUp();
+    };
+    const waiter: Waiter = {
+      resolve: (records) => {
+        signal?.removeEventListener('abort', leave);
+        resolve(records as T[]);
+      },
+      reject: (error) => {
+        signal?.removeEventListener('abort', leave);
+        reject(error);
+      },
+    };
+    shared.waiters.add(waiter);
+    signal?.addEventListener('abort', leave);
+  });
 }

@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 
 describe('StoriesPreview', () => {
-  it('shows a thumbnail per story, named by its title as delivered', async () => {
+  it('shows a thumbnail per story, named by its title with its references read', async () => {
     await showPreview(async () => STORIES);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const row = screen.getByTestId('story-row');
@@ -51,7 +51,7 @@ describe('StoriesPreview', () => {
       within(row)
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['One&#8217;s', 'Two', 'Three']);
+    ).toEqual(['One’s', 'Two', 'Three']);
     // The story without a picture is an empty white box.
     expect(screen.getAllByTestId('story-thumbnail-picture').map((p) => p.props.source)).toEqual([
       [{ uri: 'https://example.org/1.png' }],
@@ -64,7 +64,7 @@ describe('StoriesPreview', () => {
     handlers.onStoryPress.mockImplementation(() => {
       expect(store.getState().selectedStory).toBe(STORIES[index]);
     });
-    fireEvent.press(screen.getByRole('button', { name: STORIES[index].title!.rendered }));
+    fireEvent.press(screen.getByRole('button', { name: ['One’s', 'Two', 'Three'][index] }));
     expect(handlers.onStoryPress).toHaveBeenCalledTimes(1);
     expect(handlers.onStoriesPress).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FeedFailure } from '../components/FeedFailure';
+import { LoadingLine } from '../components/LoadingLine';
 import { useStoryFeed } from '../stories/storyFeed';
 import { storyKeys } from '../stories/storyKeys';
 import { storyPicture } from '../stories/storyRecord';
@@ -55,6 +56,7 @@ export function StoriesPreview({ onStoriesPress, onStoryPress }: StoriesPreviewP
           <Ionicons name="chevron-forward" size={12} color={colors.inactive} />
         </Pressable>
       </View>
+      <LoadingLine active={status === 'loading' || status === 'retrying'} />
       {status === 'failed' || status === 'retrying' ? (
         <FeedFailure onRetry={retry} compact />
       ) : (

@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { plainText } from '../content/plainText';
 import { useActions } from '../store/store';
 import { storyTitle, type StoryRecord } from '../stories/storyRecord';
 import { unitStyles } from '../theme/styles';
@@ -29,7 +30,8 @@ export function StoryThumbnail({ image, storyInfo, onPress }: StoryThumbnailProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={storyTitle(storyInfo) || 'Story'}
+      // Named by the title's characters, not by its character references.
+      accessibilityLabel={plainText(storyTitle(storyInfo)) || 'Story'}
       onPress={onThumbnailPress}
       style={styles.box}
     >

@@ -47,6 +47,24 @@ describe('isOpenableLink', () => {
   ])('with mail and telephone allowed, %j: %p', (url, openable) => {
     expect(isOpenableLink(url, ['mailto', 'tel'])).toBe(openable);
   });
+
+  it.each([
+    ['geo:63.422526,10.395148?q=63.422526,10.395148(Samfundet)', true],
+    ['geo:-33.9,18.4', true],
+    ['GEO:63.4,10.3?q=63.4,10.3(Gamle%20Bybro)', true],
+    ['geo:63.4,10.3?q=63.4,10.3(Gamle Bybro)', false],
+    ['geo:63.4,10.3?q=a\nb', false],
+    ['geo:somewhere', false],
+    ['geo:', false],
+    ['javascript:alert(1)', false],
+    ['https://maps.apple.com/?daddr=63.4,10.3', false],
+  ])('with places allowed, %j: %p', (url, openable) => {
+    expect(isOpenableLink(url, ['geo'])).toBe(openable);
+  });
+
+  it('never takes a place where it is not allowed', () => {
+    expect(isOpenableLink('geo:63.4,10.3')).toBe(false);
+  });
 });
 
 describe('openLink', () => {

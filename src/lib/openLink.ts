@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 /** The message written to the log whenever a link cannot be opened. */
 export const OPEN_LINK_ERROR = 'An error occurred';
 
-/** The schemes a link may have, by what it is for. */
-export type LinkScheme = 'http' | 'https' | 'mailto' | 'tel';
+/** The schemes a link may have, by what it is for; `geo` is a place for Android's maps. */
+export type LinkScheme = 'http' | 'https' | 'mailto' | 'tel' | 'geo';
 
 /** Web addresses: what links from the content site and the built-in tables may be. */
 export const WEB_SCHEMES: readonly LinkScheme[] = ['http', 'https'];
@@ -23,6 +23,8 @@ export function isOpenableLink(url: string, schemes: readonly LinkScheme[] = WEB
   if (!schemes.includes(scheme)) return false;
   const rest = match[2];
   if (scheme === 'http' || scheme === 'https') return /^\/\/[^\s]/.test(rest);
+  // A coordinate, and after it at most a query without blanks.
+  if (scheme === 'geo') return /^-?\d+(\.\d+)?,-?\d+(\.\d+)?(\?[^\s]*)?$/.test(rest);
   // A mail address or telephone number: something, and no control characters.
   return /^[^\s]/.test(rest) && !/[\u0000-\u001f\u007f]/.test(rest);
 }

@@ -2,16 +2,23 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { ActionButton } from '../components/ActionButton';
+import { ActionRow } from '../components/ActionRow';
 import { BackButton } from '../components/BackButton';
 import { Headline } from '../components/Headline';
+import { ShareButton } from '../components/ShareButton';
+import { openLink } from '../lib/openLink';
 import { useOpenFirstScreen } from '../navigation/address';
 import { useAppNavigation } from '../navigation/navigation';
 import { useShownTitle } from '../navigation/pageTitle';
+import { placeKey } from '../navigation/placeKey';
+import { recordAddress } from '../navigation/recordAddress';
 import type { MapEventListParams } from '../navigation/routes';
 import { ProgramView } from '../program/ProgramView';
 import { unitStyles } from '../theme/styles';
 import { colors, fonts } from '../theme/theme';
-import { placeOfParams } from './placeAddress';
+import { directionsAddress, DIRECTIONS_SCHEMES, mapsPlatform } from './directions';
+import { placeCoordinate, placeOfParams } from './placeAddress';
 
 /** The one venue that shows its description too, below its events. */
 const CATHEDRAL = 'Nidaros Cathedral';
@@ -44,6 +51,8 @@ const getStyles = unitStyles(({ w, h }) => ({
     lineHeight: 0.055 * w,
     color: colors.text,
   },
+  // The headings keep their space below; the row comes after it.
+  actions: { marginTop: 0, marginBottom: 0.02 * h },
 }));
 
 /**
@@ -68,10 +77,27 @@ function PlaceScreen({ title, explore, description }: Required<MapEventListParam
 
   const onBackPress = () => navigation.goBack();
   const onEventPress = () => navigation.navigate('EventDetails');
+  // Where the place stands comes from the catalogue, never from what opened the screen.
+  const coordinate = placeCoordinate(title);
+  const shownTitle = title.replace(/\s+/g, ' ').trim();
+  const onDirectionsPress = () => {
+    if (coordinate) {
+      void openLink(directionsAddress(coordinate, title, mapsPlatform()), DIRECTIONS_SCHEMES);
+    }
+  };
 
-  const explanation = (heading: string) => (
+  // Under the place's heading: the way there, and its address to share.
+  const actions = title !== '' && (
+    <ActionRow style={[styles.block, styles.actions]}>
+      <ActionButton text="DIRECTIONS" onPress={onDirectionsPress} render={!!coordinate} />
+      <ShareButton title={shownTitle} url={recordAddress('MapEventList', placeKey(title))} />
+    </ActionRow>
+  );
+
+  const explanation = (heading: string, withActions: boolean) => (
     <>
       <Headline text={heading} headlineStyle={styles.large} headlineViewStyle={styles.block} />
+      {withActions && actions}
       <Text style={[styles.description, styles.block]}>{description}</Text>
     </>
   );
@@ -80,7 +106,7 @@ function PlaceScreen({ title, explore, description }: Required<MapEventListParam
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <BackButton onPress={onBackPress} />
       {explore ? (
-        explanation(title === TRAFON ? title : `${EXPLORE} ${title}`)
+        explanation(title === TRAFON ? title : `${EXPLORE} ${title}`, true)
       ) : (
         <>
           <Headline
@@ -88,9 +114,10 @@ function PlaceScreen({ title, explore, description }: Required<MapEventListParam
             headlineStyle={styles.small}
             headlineViewStyle={styles.block}
           />
+          {actions}
           {/* Without a title the program would show everything: a venue needs its name. */}
           {title !== '' && <ProgramView mapLocation={title} onPress={onEventPress} />}
-          {title === CATHEDRAL && explanation(EXPLORE)}
+          {title === CATHEDRAL && explanation(EXPLORE, false)}
         </>
       )}
     </ScrollView>

@@ -24,3 +24,14 @@ export function placeOfParams(params: unknown): Required<MapEventListParams> | u
     place && { title: place.title, explore: place.explore, description: place.description ?? '' }
   );
 }
+
+/**
+ * Where a place stands: always the catalogue's coordinate of the place with that title,
+ * whatever else a screen was handed; undefined for a title the catalogue does not hold.
+ */
+export function placeCoordinate(
+  title: string,
+  catalogue: readonly PlaceMarker[] = markers,
+): PlaceMarker['coordinate'] | undefined {
+  return catalogue.find((place) => place.title === title)?.coordinate;
+}

@@ -10,6 +10,12 @@ describe('the page title', () => {
       'Litteraturhuset i Trondheim /\nSELLANRAA Bok & Bar',
       'Kalvo: Litteraturhuset i Trondheim / SELLANRAA Bok & Bar',
     ],
+    // A feed's title, its references read and its direction controls dropped.
+    [
+      'The Quiz Is Back  -  and It&#8217;s Harder&nbsp;Than Ever',
+      'Kalvo: The Quiz Is Back - and It’s Harder Than Ever',
+    ],
+    ['Bok &amp; Bar\u202e', 'Kalvo: Bok & Bar'],
   ])('for %p is %p', (shown, title) => {
     expect(pageTitle(shown)).toBe(title);
   });

@@ -1,15 +1,19 @@
 import { useEffect } from 'react';
 
+import { plainText } from '../content/plainText';
 import { useScreen } from './address';
 
 const APP = 'Kalvo';
 
 /**
  * The page's title on the web: the app's name, and after it the title of the record or
- * place that the screen shows, on one line.
+ * place that the screen shows, on one line, its character references read as the
+ * characters they stand for (see `plainText`).
  */
 export function pageTitle(shown: string | undefined): string {
-  const title = (shown ?? '').replace(/\s+/g, ' ').trim();
+  const title = plainText(shown ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
   return title === '' ? APP : `${APP}: ${title}`;
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { config } from '../config';
+import type { FeedRequest } from '../content/wordpress';
 import { detailsScreen, mockGoBack } from '../navigation/detailsScreen.fixture';
 import { makeStore, selectEvent } from '../store/store';
 import { screenUnits } from '../theme/theme';
@@ -14,9 +15,9 @@ jest.mock(
   () => jest.requireActual('../navigation/detailsScreen.fixture').appNavigationMock,
 );
 const { stackNavigation, show, reset } = detailsScreen('CultureProgram', 'EventDetails');
-const mockFetchEvents = jest.fn<Promise<EventRecord[]>, [AbortSignal?]>();
+const mockFetchEvents = jest.fn<Promise<EventRecord[]>, [FeedRequest?]>();
 jest.mock('./eventFeed', () => ({
-  fetchEvents: (signal?: AbortSignal) => mockFetchEvents(signal),
+  fetchEvents: (request?: FeedRequest) => mockFetchEvents(request),
 }));
 
 const openURL = Linking.openURL as jest.Mock;
@@ -151,9 +152,15 @@ describe('EventDetails opened from its address', () => {
     let answer: (events: EventRecord[]) => void = () => undefined;
     mockFetchEvents.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const store = await showDetails(null, { slug: 'opening' });
-    // Nothing is drawn while the request runs.
+    // While the request runs: BACK and "Loading…" where the event will stand, nothing else.
     expect(screen.queryByText(/Price:/)).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Loading…')).toHaveStyle({
+      fontFamily: 'Poppins-Regular',
+      color: '#9b9b9b',
+    });
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'BACK',
+    ]);
     await act(async () => answer([other, first, twin]));
     expect(store.getState().selectedEvent).toBe(first);
     expect(screen.getByText('OPENING  -  THE BIG NIGHT')).toBeTruthy();
@@ -175,11 +182,18 @@ describe('EventDetails opened from its address', () => {
   });
 
   it('shows the failure with TRY AGAIN, which fetches once more', async () => {
-    mockFetchEvents.mockRejectedValueOnce(new Error('unreachable')).mockResolvedValue([first]);
+    let answer: (events: EventRecord[]) => void = () => undefined;
+    mockFetchEvents
+      .mockRejectedValueOnce(new Error('unreachable'))
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await showDetails(null, { slug: 'opening' });
     expect(screen.getByText('The festival site could not be reached.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' })));
     expect(mockFetchEvents).toHaveBeenCalledTimes(2);
+    // The message stays while TRY AGAIN's request runs.
+    expect(screen.getByText('The festival site could not be reached.')).toBeTruthy();
+    expect(screen.queryByText('Loading…')).toBeNull();
+    await act(async () => answer([first]));
     expect(screen.getByText('OPENING  -  THE BIG NIGHT')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
     expect(mockGoBack).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { ActionRow } from '../components/ActionRow';
 import {
   ArticleBody,
   ArticleHeader,
@@ -9,13 +10,17 @@ import {
   UnderHeadline,
 } from '../components/common';
 import { RecordFromAddress } from '../components/RecordFromAddress';
+import { ShareButton } from '../components/ShareButton';
+import { plainText } from '../content/plainText';
 import { openLink } from '../lib/openLink';
 import { useOpenFirstScreen, useOpenedSlug, useSlugInAddress } from '../navigation/address';
 import { useAppNavigation } from '../navigation/navigation';
 import { useShownTitle } from '../navigation/pageTitle';
+import { recordAddress } from '../navigation/recordAddress';
 import { useActions, useAppSelector } from '../store/store';
 import { unitStyles } from '../theme/styles';
 import { colors, fonts, screenUnits } from '../theme/theme';
+import { CalendarButton } from './CalendarButton';
 import { fetchEvents } from './eventFeed';
 import {
   eventContent,
@@ -25,6 +30,7 @@ import {
   eventTitle,
   type EventRecord,
 } from './eventRecord';
+import { hasCalendarDay } from './eventTimes';
 import { convertToDateString, renderTitle } from './format';
 import { hasTicketLink } from './ticketRule';
 
@@ -47,6 +53,7 @@ const getStyles = unitStyles(({ w, h }) => ({
     marginHorizontal: 0.0416 * w,
     marginVertical: 0.02 * h,
   },
+  actions: { marginHorizontal: 0.0416 * w },
 }));
 
 const NO_EVENT: EventRecord = {};
@@ -96,13 +103,15 @@ export function EventDetails() {
   const picture = eventImage(eventInfo, screenUnits().w);
   const link = eventText(eventInfo, 'link');
   const blurb = eventText(eventInfo, 'event_blurb');
+  const slug = eventSlug(eventInfo);
+  const title = renderTitle(eventTitle(eventInfo));
 
   const onTicketsPress = () => void openLink(link);
 
   return (
     <ScrollView style={styles.page}>
       <ArticleHeader
-        title={renderTitle(eventTitle(eventInfo))}
+        title={title}
         image={picture.url}
         height={picture.height}
         width={picture.width}
@@ -129,6 +138,17 @@ export function EventDetails() {
       </View>
       <UnderHeadline text={blurb !== '' ? 'description' : ''} />
       {blurb !== '' && <Text style={styles.blurb}>{blurb}</Text>}
+      {slug !== '' && (
+        <ActionRow style={styles.actions}>
+          <CalendarButton
+            text="ADD TO CALENDAR"
+            events={() => [eventInfo]}
+            name={slug}
+            render={hasCalendarDay(eventInfo)}
+          />
+          <ShareButton title={plainText(title)} url={recordAddress('EventDetails', slug)} />
+        </ActionRow>
+      )}
       <ArticleBody content={eventContent(eventInfo)} event />
     </ScrollView>
   );

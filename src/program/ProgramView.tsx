@@ -12,7 +12,9 @@ import {
 import { View } from 'react-native';
 
 import { FeedFailure } from '../components/FeedFailure';
+import { LoadingLine } from '../components/LoadingLine';
 import { afterFirstPaint } from '../lib/afterFirstPaint';
+import { placeKey } from '../navigation/placeKey';
 import { useActions, useAppSelector } from '../store/store';
 import { DayBar } from './DayBar';
 import { useEventFeed } from './eventFeed';
@@ -28,6 +30,7 @@ import {
   type EventGroup,
 } from './grouping';
 import { KeptList } from './KeptList';
+import { ProgramCalendar } from './ProgramCalendar';
 import { ProgramHeader } from './ProgramHeader';
 import { ProgramList } from './ProgramList';
 import { initialProgramState, programReducer, type Grouping } from './programState';
@@ -115,6 +118,8 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
   // has run, the venue and type builders make the same lists whichever ran before them; where
   // they do not, the press redraws its lists from what the builder made.)
   const failed = status === 'failed' || status === 'retrying';
+  // The line under the header band runs with the first request and with TRY AGAIN's.
+  const loading = status === 'loading' || status === 'retrying';
   const whole = mapLocation === '' && !failed;
   const [kept, setKept] = useState<GroupingLists>({ data, lists: {} });
   const keptLists = kept.data === data ? kept.lists : {};
@@ -147,14 +152,22 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
     );
   }, [whole, hasRecords, data]);
 
-  // A map place's one list. The whole program draws each grouping's groups through one
-  // ProgramList, which looks the same as an EventListView per group but keeps each card
-  // across day filters. A failed feed shows its message where the lists would be; header and
-  // bars stay usable.
+  // A map place's one list, under the place's headline. The whole program draws each
+  // grouping's groups through one ProgramList, which looks the same as an EventListView per
+  // group but keeps each card across day filters. A failed feed shows its message where the
+  // lists would be; header and bars stay usable.
   if (mapLocation !== '') {
-    if (failed) return <FeedFailure onRetry={retry} />;
+    if (failed) {
+      return (
+        <View>
+          <LoadingLine active={loading} />
+          <FeedFailure onRetry={retry} />
+        </View>
+      );
+    }
     return (
       <View>
+        <LoadingLine active={loading} />
         {groups.map((group: EventGroup, index) => (
           <EventListView
             key={index}
@@ -163,6 +176,7 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
             onPress={onCardPress}
           />
         ))}
+        <ProgramCalendar groups={groups} name={`kalvo-${placeKey(mapLocation)}`} />
       </View>
     );
   }
@@ -170,6 +184,7 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
   return (
     <View>
       <ProgramHeader headerText="EVENTS" onPress={onMenuPress} />
+      <LoadingLine active={loading} />
       <SortBar
         showOptions={showOptions}
         dayActive={state.dayMode}
@@ -197,6 +212,7 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
           );
         })
       )}
+      {!failed && <ProgramCalendar groups={lists[sort] ?? groups} name="kalvo-program" />}
     </View>
   );
 }

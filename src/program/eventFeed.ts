@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { useFeed, type Feed } from '../content/useFeed';
-import { fetchArray, PAGE_SIZE } from '../content/wordpress';
+import { fetchArray, PAGE_SIZE, type FeedRequest } from '../content/wordpress';
 import type { EventRecord } from './eventRecord';
 
 /** The one request of the program: a single page of at most `PAGE_SIZE` events. */
@@ -9,11 +9,11 @@ export function eventsUrl(site: string = config.contentSite): string {
 }
 
 /**
- * Fetches the festival's events: at most one page of them, in the site's order. Rejects
- * when the request fails (see `fetchArray`).
+ * Fetches the festival's events: at most one page of them, in the site's order, joining a
+ * request for them that is in flight. Rejects when the request fails (see `fetchArray`).
  */
-export function fetchEvents(signal?: AbortSignal, site?: string): Promise<EventRecord[]> {
-  return fetchArray<EventRecord>(eventsUrl(site), signal);
+export function fetchEvents(request?: FeedRequest, site?: string): Promise<EventRecord[]> {
+  return fetchArray<EventRecord>(eventsUrl(site), request);
 }
 
 /**

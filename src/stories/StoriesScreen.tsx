@@ -1,6 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { FeedFailure } from '../components/FeedFailure';
+import { LoadingLine } from '../components/LoadingLine';
 import { PageHeader } from '../components/PageHeader';
 import { useAppNavigation } from '../navigation/navigation';
 import { unitStyles } from '../theme/styles';
@@ -20,6 +21,7 @@ export function StoriesScreen() {
   return (
     <ScrollView style={styles.page}>
       <PageHeader headerText="STORIES" />
+      <LoadingLine active={status === 'loading' || status === 'retrying'} />
       {status === 'failed' || status === 'retrying' ? (
         <FeedFailure onRetry={retry} />
       ) : (

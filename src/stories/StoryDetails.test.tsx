@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../config';
+import type { FeedRequest } from '../content/wordpress';
 import { detailsScreen, mockGoBack } from '../navigation/detailsScreen.fixture';
 import { makeStore, selectStory } from '../store/store';
 import { screenUnits } from '../theme/theme';
@@ -12,9 +13,9 @@ jest.mock(
   () => jest.requireActual('../navigation/detailsScreen.fixture').appNavigationMock,
 );
 const { stackNavigation, show, reset } = detailsScreen('Stories', 'StoryDetails');
-const mockFetchData = jest.fn<Promise<StoryRecord[]>, [AbortSignal?]>();
+const mockFetchData = jest.fn<Promise<StoryRecord[]>, [FeedRequest?]>();
 jest.mock('./storyFeed', () => ({
-  fetchData: (signal?: AbortSignal) => mockFetchData(signal),
+  fetchData: (request?: FeedRequest) => mockFetchData(request),
 }));
 
 async function showDetails(story: StoryRecord | null, params?: object) {
@@ -95,7 +96,7 @@ describe('StoryDetails opened from its address', () => {
     expect(mockFetchData).toHaveBeenCalledTimes(1);
     expect(store.getState().selectedStory).toBe(STORY);
     expect(screen.getByRole('header', { name: 'MEET THE JURY&#8217;S CHAIR' })).toBeTruthy();
-    // The page title shows the title as the cards show it, undecoded.
+    // The screen names its story as delivered; the page title reads its references (pageTitle).
     expect(stackNavigation.setOptions).toHaveBeenLastCalledWith({
       title: 'Meet the Jury&#8217;s Chair',
     });

@@ -1,12 +1,16 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { ActionRow } from '../components/ActionRow';
 import { ArticleBody, ArticleHeader } from '../components/common';
 import { RecordFromAddress } from '../components/RecordFromAddress';
+import { ShareButton } from '../components/ShareButton';
 import { config } from '../config';
+import { plainText } from '../content/plainText';
 import { useOpenFirstScreen, useOpenedSlug, useSlugInAddress } from '../navigation/address';
 import { useAppNavigation } from '../navigation/navigation';
 import { useShownTitle } from '../navigation/pageTitle';
+import { recordAddress } from '../navigation/recordAddress';
 import { useActions, useAppSelector } from '../store/store';
 import { unitStyles } from '../theme/styles';
 import { colors } from '../theme/theme';
@@ -23,6 +27,8 @@ const getStyles = unitStyles(({ w, h }) => ({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 0.0078 * h },
   body: { marginHorizontal: 0.05 * w, marginBottom: 0.0078 * h },
+  // In line with the title above it.
+  actions: { marginHorizontal: 0.0916 * w },
 }));
 
 /**
@@ -68,6 +74,7 @@ export function StoryDetails() {
   if (!story) return <View testID="story-details-empty" style={styles.page} />;
 
   const picture = storyPicture(story);
+  const slug = storySlug(story);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <ArticleHeader
@@ -77,6 +84,14 @@ export function StoryDetails() {
         height={picture ? (picture.height ?? 0) : FALLBACK_PICTURE.height}
         onPress={onBackPress}
       />
+      {slug !== '' && (
+        <ActionRow style={styles.actions}>
+          <ShareButton
+            title={plainText(storyTitle(story))}
+            url={recordAddress('StoryDetails', slug)}
+          />
+        </ActionRow>
+      )}
       <View style={styles.body}>
         <ArticleBody content={storyContent(story)} event={false} />
       </View>

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { useFeed, type Feed } from '../content/useFeed';
-import { fetchArray, PAGE_SIZE } from '../content/wordpress';
+import { fetchArray, PAGE_SIZE, type FeedRequest } from '../content/wordpress';
 import type { StoryRecord } from './storyRecord';
 
 /** The site's stories category, by its numeric id. */
@@ -12,11 +12,11 @@ export function postsUrl(site: string = config.contentSite): string {
 }
 
 /**
- * Fetches the stories: at most one page of them, in the site's order. Rejects when the
- * request fails (see `fetchArray`).
+ * Fetches the stories: at most one page of them, in the site's order, joining a request for
+ * them that is in flight. Rejects when the request fails (see `fetchArray`).
  */
-export function fetchData(signal?: AbortSignal, site?: string): Promise<StoryRecord[]> {
-  return fetchArray<StoryRecord>(postsUrl(site), signal);
+export function fetchData(request?: FeedRequest, site?: string): Promise<StoryRecord[]> {
+  return fetchArray<StoryRecord>(postsUrl(site), request);
 }
 
 /**

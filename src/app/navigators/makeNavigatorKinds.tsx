@@ -3,7 +3,7 @@ import type { ComponentType, JSXElementConstructor, ReactNode } from 'react';
 import type { NavigatorId, Route } from '../../navigation/routes';
 import { screenUnits } from '../../theme/theme';
 import type { NavigatorKinds } from './navigatorKinds.types';
-import { tabScreenProps } from './tabScreenProps';
+import { tabScreenProps, type TabPress } from './tabScreenProps';
 
 /** What each tab of the route table is given. */
 type TabScreenProps = { name: string; component: ComponentType } & ReturnType<
@@ -26,6 +26,8 @@ interface NavigatorPair<NavigatorProps, ScreenProps> {
 /** What one platform draws the two kinds of navigator with. */
 export interface NavigatorParts<TabProps, StackOptions> {
   createTabs(): NavigatorPair<TabProps & { backBehavior: 'history' }, TabScreenProps>;
+  /** What a press on a tab dispatches: the tab shown with a new first screen. */
+  tabPress: TabPress;
   /** The tab navigator's looks, for a tab bar `tabBarHeight` high. */
   tabProps(tabBarHeight: number): TabProps;
   createStack(): NavigatorPair<{ screenOptions: StackOptions }, StackScreenProps>;
@@ -47,7 +49,12 @@ export function makeNavigatorKinds<TabProps extends object, StackOptions>(
       const TabNavigator = () => (
         <Tab.Navigator id={id} backBehavior="history" {...tabProps}>
           {children.map(({ route, name, component }) => (
-            <Tab.Screen key={name} name={name} component={component} {...tabScreenProps(route)} />
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={component}
+              {...tabScreenProps(route, parts.tabPress)}
+            />
           ))}
         </Tab.Navigator>
       );

@@ -2,6 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -9,6 +10,7 @@ import {
 
 import { colors } from '../../theme/theme';
 import { makeNavigatorKinds } from './makeNavigatorKinds';
+import { resetTabState } from './resetTabState';
 import { TabBarButton } from './TabBarButton';
 
 const stackOptions: NativeStackNavigationOptions = {
@@ -35,9 +37,14 @@ function tabOptions(tabBarHeight: number): BottomTabNavigationOptions {
   };
 }
 
-/** Natively the tabs and stacks are React Navigation's bottom tabs and native stacks. */
+/**
+ * Natively the tabs and stacks are React Navigation's bottom tabs and native stacks, and a
+ * press on a tab resets the tab set to that tab with its old stack gone (the system's back
+ * action then follows React Navigation's tab history).
+ */
 export const navigatorKinds = makeNavigatorKinds({
   createTabs: createBottomTabNavigator,
+  tabPress: (state, name) => CommonActions.reset(resetTabState(state, name)),
   tabProps: (tabBarHeight) => ({ screenOptions: tabOptions(tabBarHeight) }),
   createStack: createNativeStackNavigator,
   stackOptions,

@@ -1,13 +1,8 @@
-import {
-  CommonActions,
-  type NavigationAction,
-  type NavigationState,
-} from '@react-navigation/native';
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
 import type { ComponentProps, ReactElement } from 'react';
 
 import type { Route, TabIcon } from '../../navigation/routes';
 import { MaterialIcons } from '../../theme/icons';
-import { resetTabState } from './resetTabState';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -19,11 +14,15 @@ interface TabScreenNavigation {
   dispatch(action: NavigationAction): void;
 }
 
+/** What a press on the tab `name` dispatches to the tab navigator whose state is given. */
+export type TabPress = (state: NavigationState, name: string) => NavigationAction;
+
 /**
  * What each tab of the route table is given, by the native tab navigator and the web one
- * alike: its accessible name and glyph, and a press that resets the tab to its first screen.
+ * alike: its accessible name and glyph, and a press that shows the tab with a new first
+ * screen, which each platform's navigator makes in its own way (`press`).
  */
-export function tabScreenProps(route: Route) {
+export function tabScreenProps(route: Route, press: TabPress) {
   return {
     options: {
       tabBarAccessibilityLabel: route.label ?? route.name,
@@ -34,8 +33,7 @@ export function tabScreenProps(route: Route) {
     listeners: ({ navigation }: { navigation: TabScreenNavigation }) => ({
       tabPress: (event: { preventDefault(): void }) => {
         event.preventDefault();
-        const state = navigation.getState() as NavigationState;
-        navigation.dispatch(CommonActions.reset(resetTabState(state, route.name)));
+        navigation.dispatch(press(navigation.getState() as NavigationState, route.name));
       },
     }),
   };

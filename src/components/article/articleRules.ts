@@ -1,3 +1,4 @@
+import { NEVER_SHOWN } from '../../lib/articleElements';
 import { pictureHeight } from '../../lib/pictureHeight';
 import { colors, fonts } from '../../theme/theme';
 
@@ -6,26 +7,6 @@ export interface ArticleElement {
   name: string;
   attribs?: Record<string, string | undefined>;
 }
-
-/**
- * Elements that never belong in an article: code, style sheets, embedded pages and
- * plugins. The rich-text view has no script engine, but their text must not show either.
- */
-const NEVER_SHOWN = new Set([
-  'script',
-  'style',
-  'noscript',
-  'template',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'link',
-  'meta',
-  'base',
-]);
 
 /**
  * Whether an element is left out of the article. Pictures are left out of every text
@@ -37,6 +18,9 @@ export function isRemovedElement(element: ArticleElement, event: boolean): boole
   if (name === 'img' || NEVER_SHOWN.has(name)) return true;
   return !event && name === 'p' && element.attribs?.class === 'wp-caption-text';
 }
+
+/** The size the rich-text view draws an article's body text in: its own default. */
+export const ARTICLE_TEXT_SIZE = 14;
 
 const text = { color: colors.text, fontFamily: fonts.regular };
 

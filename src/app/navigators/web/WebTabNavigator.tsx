@@ -1,6 +1,5 @@
 import {
   createNavigatorFactory,
-  TabRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type ParamListBase,
@@ -15,6 +14,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { NavigatorScene } from './NavigatorScene';
 import type { WebNavigatorTypeBag, WebTabEventMap, WebTabOptions } from './types';
 import { WebTabBar } from './WebTabBar';
+import { WebTabRouter } from './webTabRouter';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -32,8 +32,9 @@ type Props = DefaultNavigatorOptions<
 
 /**
  * Tabs on the web: the shown tab's screen over the tab bar. A tab is drawn once it is first
- * shown and then stays mounted, hidden while another tab is shown; the router, the
- * addresses and Back and Forward are React Navigation's own.
+ * shown and then stays mounted, hidden while another tab is shown. The router is React
+ * Navigation's tab router with the web's tab press and Back (see WebTabRouter), so that a
+ * press on a tab is an entry of the browser's history; the addresses are React Navigation's.
  */
 function WebTabNavigator({
   id,
@@ -52,12 +53,14 @@ function WebTabNavigator({
     TabActionHelpers<ParamListBase>,
     WebTabOptions,
     WebTabEventMap
-  >(TabRouter, { id, initialRouteName, backBehavior, children, screenOptions, screenListeners });
+  >(WebTabRouter, { id, initialRouteName, backBehavior, children, screenOptions, screenListeners });
 
   const focusedKey = state.routes[state.index].key;
-  // The tabs shown so far; a tab not yet shown is not drawn.
+  // The tabs shown so far, of the routes there are; a tab not yet shown is not drawn.
   const [loaded, setLoaded] = useState([focusedKey]);
-  if (!loaded.includes(focusedKey)) setLoaded([...loaded, focusedKey]);
+  const kept = loaded.filter((key) => state.routes.some((route) => route.key === key));
+  if (!kept.includes(focusedKey)) kept.push(focusedKey);
+  if (kept.length !== loaded.length || kept.some((key, at) => key !== loaded[at])) setLoaded(kept);
 
   return (
     <NavigationContent>
