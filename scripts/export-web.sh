@@ -1,10 +1,14 @@
 #!/usr/bin/env bash
 # Exports the web build to the folder given (default dist/), with the settings from the
-# environment. The handbook's PDF viewer runs its parser in a worker that the browser loads
-# by address, so the worker of the installed pdfjs-dist is put among the static files first.
+# environment, and a static host's configuration for it: `_headers`, `_redirects` and
+# `404.html` in the build, and nginx's server block as nginx.conf in the second folder given
+# (npm run build:web: deploy/). The handbook's PDF viewer runs its parser in a worker that the
+# browser loads by address, so the worker of the installed pdfjs-dist is put among the static
+# files first.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-dist}"
+deploy="${2:-}"
 mkdir -p public
 cp node_modules/pdfjs-dist/build/pdf.worker.min.mjs public/pdf.worker.min.mjs
 # The map's and the handbook's style sheets are linked by their screens when they open, not
@@ -17,5 +21,7 @@ npx expo export --platform web --clear --output-dir "$out"
 npx tsx scripts/web-export/preload.ts "$out"
 # The code that only the screens opened later share is fetched before the first of them.
 npx tsx scripts/web-export/sharedCode.ts "$out"
-# The service worker, last: it keeps the export's files as they are now.
+# The service worker: it keeps the export's files as they are now.
 npx tsx scripts/web-export/serviceWorker.ts "$out"
+# The static hosts' configuration, from the same rules the app's own site serves the build by.
+npx tsx scripts/web-export/hostConfig.ts "$out" ${deploy:+"$deploy"}

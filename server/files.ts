@@ -41,14 +41,26 @@ function buildCache(pathname: string): string {
   return 'public, max-age=3600';
 }
 
+/**
+ * The headers of a file of the web build besides type, validators and encoding, by its path
+ * in the build ("/index.html" for the app's page): how long it may be kept, and the page
+ * policy on pages. The export writes the static hosts' configuration from the same function.
+ */
+export function buildHeaders(
+  pathname: string,
+  appPolicy: string | undefined,
+): Record<string, string> {
+  return {
+    'Cache-Control': buildCache(pathname),
+    ...(appPolicy && isPage(pathname) ? { 'Content-Security-Policy': appPolicy } : {}),
+  };
+}
+
 function webBuild(distDir: string | undefined, appPolicy: string | undefined): FolderHandler {
   if (!distDir) return () => Promise.resolve(false);
   return folder(distDir, {
     compressed: true,
-    headers: (pathname) => ({
-      'Cache-Control': buildCache(pathname),
-      ...(appPolicy && isPage(pathname) ? { 'Content-Security-Policy': appPolicy } : {}),
-    }),
+    headers: (pathname) => buildHeaders(pathname, appPolicy),
   });
 }
 

@@ -37,8 +37,18 @@ export function workerConfig(outDir: string): GenerateSWOptions {
   return {
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    // The server's compressed copies, the build's own record and the worker itself.
-    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', 'metadata.json', 'sw.js'],
+    // The server's compressed copies, the build's own record, the worker itself, and the
+    // static hosts' configuration and not-found page, which are no part of the app.
+    globIgnores: [
+      '**/*.br',
+      '**/*.gz',
+      '**/*.map',
+      'metadata.json',
+      'sw.js',
+      '_headers',
+      '_redirects',
+      '404.html',
+    ],
     swDest: join(outDir, 'sw.js'),
     // The PDF worker is about 1.2 MB; the handbook must open offline too.
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
