@@ -4,7 +4,7 @@
  * bench/results/latest.json.
  *
  * BENCH_RUNS=n sets the number of cold loads (default 7; the other repeat counts follow it);
- * BENCH_ONLY=startup,program,scaling,game,memory,contents runs a subset.
+ * BENCH_ONLY=startup,program,scaling,game,memory,contents,lighthouse runs a subset.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +13,12 @@ import { launch } from './browser';
 import { buildAll, exportedScripts } from './build';
 import { measureContents, type ContentsResult } from './contents';
 import { measureGame, type GameResult } from './game';
+import {
+  lighthouseAddresses,
+  lighthouseRows,
+  measureLighthouse,
+  type LighthouseResult,
+} from './lighthouse';
 import { measureMemory, type MemoryResult } from './memory';
 import {
   measureInteraction,
@@ -24,7 +30,15 @@ import { measureReference, type ReferenceResult } from './reference';
 import { measureStartup, type StartupResult } from './startup';
 import { atMostLinear, growth, judge, markersIn, type MarkerName, type Summary } from './stats';
 
-const SECTIONS = ['startup', 'program', 'scaling', 'game', 'memory', 'contents'] as const;
+const SECTIONS = [
+  'startup',
+  'program',
+  'scaling',
+  'game',
+  'memory',
+  'contents',
+  'lighthouse',
+] as const;
 type Section = (typeof SECTIONS)[number];
 
 const CPU = 4;
@@ -45,6 +59,8 @@ interface Settings {
   busyMs: number;
   /** Traced windows of play, each `busyMs` long. */
   playingWindows: number;
+  /** Lighthouse runs of each address: 3, fewer only when BENCH_RUNS asks for fewer. */
+  lighthouseRuns: number;
 }
 
 function settings(): Settings {
@@ -68,6 +84,7 @@ function settings(): Settings {
     playMs: 20_000,
     busyMs: 10_000,
     playingWindows: Math.max(2, Math.round((runs * 3) / 5)),
+    lighthouseRuns: Math.min(3, runs),
   };
 }
 
@@ -80,6 +97,7 @@ interface Results {
   game?: GameResult;
   memory?: MemoryResult;
   contents?: ContentsResult;
+  lighthouse?: LighthouseResult;
   /** The fixed reference work at the start and at the end of the run: how fast the machine was. */
   reference?: { start: ReferenceResult; end: ReferenceResult };
   /** The chunks of the app's export in which each sign of code kind was found. */
@@ -382,6 +400,21 @@ async function main(): Promise<void> {
           .filter((s) => s.file.startsWith('index-'))
           .map((s) => s.file);
       results.contents = measureContents(files);
+    }
+
+    if (config.sections.has('lighthouse')) {
+      console.log(`lighthouse, mobile preset, ${config.lighthouseRuns} runs of each address`);
+      const l = await measureLighthouse(
+        appUrl,
+        blankUrl,
+        lighthouseAddresses(),
+        config.lighthouseRuns,
+      );
+      results.lighthouse = l;
+      for (const address of lighthouseRows(l)) {
+        rows.push(...address.rows);
+        for (const t of address.targets) target(t.target, t.value, t.met);
+      }
     }
 
     // Read beside the figures: the same work before and after, at the same throttling.

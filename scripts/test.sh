@@ -15,5 +15,5 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
 fi
 npx jest --ci
 # The benchmark's own arithmetic and probes (the benchmark itself is npm run bench).
-npx tsx --test bench/bench.test.ts bench/probes.test.ts
+npx tsx --test bench/*.test.ts
 npx tsx e2e/run.ts
