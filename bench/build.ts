@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startContentSite, type ContentSite } from '../server/index';
+import { startTileServer } from './tiles';
 
 export const ROOT = join(__dirname, '..');
 
@@ -67,10 +68,12 @@ export async function buildAll(): Promise<Builds> {
   // The build names its content site, which then serves the build itself, as with npm start.
   const port = await freePort();
   const contentUrl = `http://127.0.0.1:${port}`;
+  const tiles = await startTileServer();
   try {
     console.log(`building (content site at ${contentUrl})`);
     run('app web export', 'bash', ['scripts/export-web.sh', appDir], ROOT, {
       EXPO_PUBLIC_CONTENT_SITE: contentUrl,
+      EXPO_PUBLIC_MAP_TILES: tiles.template,
     });
     run(
       'blank app web export',
@@ -97,11 +100,12 @@ export async function buildAll(): Promise<Builds> {
       appDir,
       blankDir,
       close: async () => {
-        await Promise.all([app.close(), blank.close()]);
+        await Promise.all([app.close(), blank.close(), tiles.close()]);
         rmSync(work, { recursive: true, force: true });
       },
     };
   } catch (error) {
+    await tiles.close();
     rmSync(work, { recursive: true, force: true });
     throw error;
   }

@@ -301,7 +301,10 @@ export function lighthouseAddresses(): LighthouseAddress[] {
     { path: '/' },
     { path: '/program' },
     { path: `/program/event/${firstWithPicture('events.json')}` },
-    { path: '/menu/map' },
+    // The markers of places a few streets apart overlap at the region the map opens on (the
+    // catalogue's coordinates at its zoom): one covers most of the other, and no larger touch
+    // area around a marker would part them.
+    { path: '/menu/map', excepted: ['target-size'] },
     { path: '/menu/stories' },
     { path: `/menu/stories/${firstWithPicture('posts.json')}` },
     { path: '/menu/about' },

@@ -22,4 +22,10 @@ export interface PictureProps {
    * short tasks, had a frame and load events between each two of them.
    */
   sourceAfterMount?: boolean;
+  /**
+   * The largest picture of the screen as it first opens: fetched at once and before the
+   * others (on the web, eager with a high fetch priority; the others wait until they come
+   * near the screen). Natively the image view's high priority.
+   */
+  first?: boolean;
 }

@@ -24,6 +24,7 @@ export function Picture({
   style,
   box = true,
   sourceAfterMount = false,
+  first = false,
 }: PictureProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const address = pictureAddress(source);
@@ -41,7 +42,8 @@ export function Picture({
       data-testid={box ? undefined : testID}
       src={sourceAfterMount ? undefined : address}
       alt={label}
-      loading="lazy"
+      loading={first ? 'eager' : 'lazy'}
+      fetchPriority={first ? 'high' : undefined}
       decoding="async"
       onError={hideBroken}
       style={
