@@ -1,6 +1,7 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 import { addPreloads } from './preload';
 
@@ -16,26 +17,75 @@ beforeEach(() => {
   out = mkdtempSync(join(tmpdir(), 'kalvo-preload-'));
   write('index.html', '<html><head><title>Kalvo</title></head><body></body></html>');
   write('assets/_main/node_modules/@fontsource/poppins/files/poppins-latin-400-normal.abc.woff2');
-  write('assets/_main/node_modules/@fontsource/poppins/files/poppins-latin-600-normal.def.woff2');
-  write(
-    'assets/_main/node_modules/@fontsource/press-start-2p/files/press-start-2p-latin-400-normal.x.woff2',
-  );
-  write('assets/src/resources/kalvo_logo_date.123.png');
-  write('assets/src/resources/kalvo_logo.456.png');
+  write('assets/src/resources/web/kalvo_logo_date.123.webp');
+  write('assets/src/resources/web/kalvo_logo.456.webp');
+  write('assets/src/resources/web/upcoming_events.789.webp');
+  write('assets/src/resources/web/map.321.webp');
 });
 
 afterEach(() => rmSync(out, { recursive: true, force: true }));
 
+/** The script the page loads, and the links it adds at `pathname`. */
+function preloadsAt(
+  pathname: string,
+): { rel: string; as: string; href: string; priority?: string }[] {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const src = /<script src="\/([^"]+)"><\/script>/.exec(html.slice(0, html.indexOf('</head>')));
+  if (!src) throw new Error('the page loads no preload script');
+  const added: { rel: string; as: string; href: string; priority?: string }[] = [];
+  const document = {
+    createElement: () => ({
+      rel: '',
+      as: '',
+      href: '',
+      setAttribute(name: string, value: string) {
+        if (name === 'fetchpriority') (this as { priority?: string }).priority = value;
+      },
+    }),
+    head: { appendChild: (link: (typeof added)[number]) => added.push({ ...link }) },
+  };
+  runInNewContext(readFileSync(join(out, src[1]), 'utf8'), { location: { pathname }, document });
+  return added.map(({ rel, as, href, priority }) => ({ rel, as, href, priority }));
+}
+
 describe('the first screen preloads', () => {
-  it('name the home logo, and no text face or other picture', () => {
-    expect(addPreloads(out)).toBe(1);
-    const html = readFileSync(join(out, 'index.html'), 'utf8');
-    const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain(
-      '<link rel="preload" href="/assets/src/resources/kalvo_logo_date.123.png" as="image" type="image/png" />',
+  const home = [
+    {
+      rel: 'preload',
+      as: 'image',
+      href: '/assets/src/resources/web/upcoming_events.789.webp',
+      priority: 'high',
+    },
+    { rel: 'preload', as: 'image', href: '/assets/src/resources/web/kalvo_logo_date.123.webp' },
+  ];
+  const menu = [
+    {
+      rel: 'preload',
+      as: 'image',
+      href: '/assets/src/resources/web/kalvo_logo.456.webp',
+      priority: 'high',
+    },
+  ];
+
+  it.each([
+    ['/', home],
+    ['/menu', menu],
+    ['/menu/', menu],
+    ['/program', []],
+    ['/menu/map', []],
+    ['/game', []],
+    ['/hasOwnProperty', []],
+  ])('at %s name only the pictures its first screen draws', (pathname, expected) => {
+    expect(addPreloads(out)).toBe(3);
+    expect(preloadsAt(pathname)).toEqual(
+      expected.map((link) => ({ priority: undefined, ...link })),
     );
-    expect(head).not.toContain('.woff2');
-    expect(head).not.toContain('kalvo_logo.456');
+  });
+
+  it('leave the page itself naming no picture or text face', () => {
+    addPreloads(out);
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    expect(html).not.toMatch(/rel="preload"|\.webp|\.woff2/);
   });
 
   it('are written once, however often the step runs', () => {
@@ -43,5 +93,6 @@ describe('the first screen preloads', () => {
     const once = readFileSync(join(out, 'index.html'), 'utf8');
     expect(addPreloads(out)).toBe(0);
     expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe(once);
+    expect(readdirSync(join(out, '_expo/static/js/web'))).toHaveLength(1);
   });
 });
