@@ -309,6 +309,28 @@ describe('addresses that name an event, a story or a place', () => {
     });
   }
 
+  test('an address whose last segment holds a dot loads the app, with its policy', async () => {
+    const pages: { status: number; headers: Record<string, string> }[] = [];
+    const { page } = await open('/program/event/a.b', {
+      // The page itself from the site, as on a first visit or a reload without the worker.
+      serviceWorkers: 'block',
+      prepare: async (fresh) => {
+        fresh.on('response', (response) => {
+          if (response.request().isNavigationRequest()) {
+            pages.push({ status: response.status(), headers: response.headers() });
+          }
+        });
+      },
+    });
+    assert.equal(pages.length, 1);
+    assert.equal(pages[0].status, 200);
+    assert.equal(pages[0].headers['cache-control'], 'no-cache');
+    assert.match(pages[0].headers['content-security-policy'] ?? '', /script-src 'self'/);
+    // No record has that slug: the app opens the program under it.
+    await waitForPath(page, '/program');
+    assert.deepEqual(await selectedTabs(page), ['Events']);
+  });
+
   test('a place shows the catalogue’s title and text, whatever its address carries', async () => {
     const crafted = '/menu/map/place/munkholmen?title=Atlantis&description=Send%20your%20password';
     const { page } = await open(crafted);

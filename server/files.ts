@@ -1,12 +1,13 @@
 /**
  * The files and pages of the content site, in the order they answer a path: the feeds'
  * pictures, the festival's own pages, the web build, the favicon, the stand-ins for other
- * sites, and the app's page for any other route of the app.
+ * sites, and the app's page for any other of the app's addresses.
  */
 import { access } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 
+import { isAppAddress } from './appAddresses';
 import { festivalPage, sendNotFound, sendPage } from './pages';
 import type { Json } from './rest';
 import { PAGE_POLICY } from './security';
@@ -103,8 +104,8 @@ export async function siteFiles(options: SiteFilesOptions): Promise<SiteFiles> {
       return;
     }
     if (await standIns(req, res, path)) return;
-    // Any other route of the app is the app's page, which finds its screen from the address.
-    if (distDir && extname(path) === '' && (await build(req, res, '/index.html'))) return;
+    // Every other address of the app is the app's page, which finds its screen from the address.
+    if (distDir && isAppAddress(path) && (await build(req, res, '/index.html'))) return;
     if (distDir) return sendNotFound(req, res);
     const hint = '<p>No web build here yet: run <code>npm run build:web</code>.</p>';
     sendPage(req, res, 404, 'Kalvo content site', hint);

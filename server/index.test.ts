@@ -307,7 +307,8 @@ describe('pictures', () => {
 describe('the web build', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', 'no-cache'],
-    ['/any/route', 'text/html; charset=utf-8', 'no-cache'],
+    ['/program/day/2', 'text/html; charset=utf-8', 'no-cache'],
+    ['/program/event/kalvo.2019', 'text/html; charset=utf-8', 'no-cache'],
     [
       '/_expo/static/js/index-abc.js',
       'text/javascript; charset=utf-8',
@@ -320,9 +321,14 @@ describe('the web build', () => {
     expect(reply.headers['cache-control']).toBe(cache);
   });
 
-  it('answers a missing file with 404, not the app', async () => {
-    expect((await http('/missing.js')).status).toBe(404);
-  });
+  it.each(['/missing.js', '/any/route', '/programme', '/program.json'])(
+    'answers %s, which is no file and no address of the app, with 404',
+    async (path) => {
+      const reply = await http(path);
+      expect(reply.status).toBe(404);
+      expect(reply.body).not.toContain('<div id="root">');
+    },
+  );
 
   it('serves the festival events page that ticket links may name', async () => {
     const reply = await http('/events');

@@ -151,6 +151,8 @@ describe("the app's page", () => {
     '//index.html',
     '/index.html?x=1',
     '/program/day/2',
+    '/program/event/a.b',
+    '/menu/stories/kalvo.2019',
   ])('carries its policy and no-cache at %s, whatever encoding is asked for', async (path) => {
     for (const encoding of ['identity', 'br', 'gzip']) {
       const reply = await http(path, { 'Accept-Encoding': encoding });
