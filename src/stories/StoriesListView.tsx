@@ -38,6 +38,7 @@ export function StoriesListView({ headline, data, onPress }: StoriesListViewProp
             height={picture?.height}
             storyInfo={story}
             onPress={onPress}
+            first={index === 0}
           />
         );
       })}
