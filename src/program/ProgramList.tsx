@@ -107,6 +107,7 @@ export const ProgramList = memo(function ProgramList({
           eventInfo={event}
           onPress={onPress}
           hidden={hidden}
+          first={card === 1 && !hidden}
         />,
       );
     }
