@@ -163,14 +163,12 @@ describe('fonts and icon glyphs', () => {
       opened.fonts.every(({ file }) => /\.woff2$|^kalvo-[a-z-]+\.[0-9a-f]+\.ttf$/.test(file)),
     );
 
-    // A while after the page has loaded, the faces of the other screens (the game's too) follow.
+    // Once the page has loaded, the faces of the other screens (the game's too) follow.
     const wanted = [...TEXT_FILES, 'kalvo-material.ttf', 'kalvo-ionicons.ttf'];
     const fetchedNames = async () =>
       opened.fonts.map(({ file }) => file.replace(/\.[0-9a-f]{32}\./, '.'));
-    const fetched = await eventually(
-      fetchedNames,
-      (names) => wanted.every((file) => names.includes(file)),
-      15_000,
+    const fetched = await eventually(fetchedNames, (names) =>
+      wanted.every((file) => names.includes(file)),
     );
     for (const file of wanted) {
       assert.ok(fetched.includes(file), `${file} is fetched`);
