@@ -27,6 +27,7 @@ import {
   type ScalingResult,
 } from './program';
 import { measureReference, type ReferenceResult } from './reference';
+import { measureRepeatVisit, type RepeatVisitResult } from './repeatVisit';
 import { measureStartup, type StartupResult } from './startup';
 import { atMostLinear, growth, judge, markersIn, type MarkerName, type Summary } from './stats';
 
@@ -92,6 +93,7 @@ interface Results {
   when: string;
   settings: Omit<Settings, 'sections'> & { sections: Section[] };
   startup?: StartupResult;
+  repeatVisit?: RepeatVisitResult;
   interaction?: InteractionResult;
   scaling?: ScalingResult & { programPerDoubling: number[]; storiesPerDoubling: number[] };
   game?: GameResult;
@@ -190,6 +192,16 @@ async function main(): Promise<void> {
           s.app[network].logo.median <= 2 * s.blank[network].paint.median,
         );
       }
+      // A repeat visit on the phone network, the worker active, against a blank app's first.
+      const r = await measureRepeatVisit(browser, builds.app.port, builds.blank.port, config.runs);
+      results.repeatVisit = r;
+      console.log(`  repeat visits on the phone network: ${config.runs}`);
+      timeRow('repeat visit, mobile, worker active: home logo painted', r.app, r.blank);
+      target(
+        'repeat visit: first paint ≤ 1.0× blank cold (mobile)',
+        ratio(r.app.median, r.blank.median),
+        r.app.median <= r.blank.median,
+      );
       for (const [label, size] of [
         ['raw', 'raw'],
         ['gzip -9', 'gzip'],

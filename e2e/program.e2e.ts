@@ -386,7 +386,8 @@ describe('the festival program', () => {
         return element ? element.scrollTop : -1;
       });
     assert.equal(await scrolled(), 0);
-    const dayBox = await page.getByRole('button', { name: '10 February 2019' }).boundingBox();
+    // Over the bar's first box, which lies inside the screen.
+    const dayBox = await button(page, 'Full schedule').boundingBox();
     assert.ok(dayBox);
     await page.mouse.move(dayBox.x + dayBox.width / 2, dayBox.y + dayBox.height / 2);
     await page.mouse.wheel(0, 120);
