@@ -28,4 +28,11 @@ export interface PictureProps {
    * near the screen). Natively the image view's high priority.
    */
   first?: boolean;
+  /**
+   * On the web: the address is given only once the picture comes within half a screen of
+   * the window (the browser's own lazy loading fetches a whole long list's pictures at once
+   * on some networks, and they share the network with the ones on the screen). For the
+   * pictures of long lists and rows.
+   */
+  nearScreen?: boolean;
 }

@@ -82,6 +82,7 @@ export function StoryCard({ title, image, storyInfo, onPress, first = false }: S
               fit="cover"
               label={title}
               first={first}
+              nearScreen={!first}
             />
           )}
         </View>
