@@ -10,7 +10,7 @@ import {
   laureateSources,
 } from '../../src/info/laureates';
 import { articlePage, HANDBOOK_FILE, LOGO_FILE, PRIZE_SITE_DIR, SITE_DIR } from './generate';
-import { handbookPages, HANDBOOK_TITLE, makeHandbook, wrap } from './handbook';
+import { handbookPages, HANDBOOK_TITLE, makeHandbook, PAGE_SIZE, wrap } from './handbook';
 import { laureatePicture, prizeLogo, render } from './pictures';
 
 function png(file: string): PNG {
@@ -65,14 +65,14 @@ describe('the About pictures and the prize logo', () => {
 });
 
 describe('the handbook', () => {
-  it('is the PDF the generator makes: one A5 page per section, titled', async () => {
+  it("is the PDF the generator makes: one page in a phone's proportions per section, titled", async () => {
     const committed = readFileSync(HANDBOOK_FILE);
     expect(Buffer.from(await makeHandbook())).toEqual(committed);
     const document = await PDFDocument.load(committed);
     expect(document.getPageCount()).toBe(handbookPages.length);
     expect(document.getPageCount()).toBeGreaterThanOrEqual(4);
     expect(document.getTitle()).toBe(HANDBOOK_TITLE);
-    expect(document.getPage(0).getSize()).toEqual({ width: 419.53, height: 595.28 });
+    expect(document.getPage(0).getSize()).toEqual({ width: PAGE_SIZE[0], height: PAGE_SIZE[1] });
   });
 
   it('covers what visitors need, the information point open day and night among it', () => {
