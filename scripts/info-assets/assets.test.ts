@@ -9,7 +9,16 @@ import {
   laureatePicturePath,
   laureateSources,
 } from '../../src/info/laureates';
-import { articlePage, HANDBOOK_FILE, LOGO_FILE, PRIZE_SITE_DIR, SITE_DIR } from './generate';
+import { pixelSize, webp } from '../web-pictures/webp';
+import {
+  articlePage,
+  HANDBOOK_FILE,
+  LOGO_FILE,
+  PRIZE_SITE_DIR,
+  SITE_DIR,
+  WEB_LOGO_FILE,
+  WEB_LOGO_WIDTH,
+} from './generate';
 import { handbookPages, HANDBOOK_TITLE, makeHandbook, PAGE_SIZE, wrap } from './handbook';
 import { laureatePicture, prizeLogo, render } from './pictures';
 
@@ -61,6 +70,12 @@ describe('the About pictures and the prize logo', () => {
     expect([logo.width, logo.height]).toEqual([1277, 1194]);
     expect(logo.data[3]).toBe(0);
     expect(readFileSync(LOGO_FILE)).toEqual(render(prizeLogo(1277, 1194)));
+  });
+
+  it("has the prize logo's web copy as the generator makes it, 600 pixels wide", async () => {
+    const web = readFileSync(WEB_LOGO_FILE);
+    expect(web.equals(await webp(readFileSync(LOGO_FILE), { width: WEB_LOGO_WIDTH }))).toBe(true);
+    expect(await pixelSize(web)).toEqual([600, Math.round((600 * 1194) / 1277)]);
   });
 });
 
