@@ -10,6 +10,7 @@ import {
   eventually,
   FEED_REQUESTS,
   fetchEvents,
+  H,
   required,
   requestCounts,
   screenshot,
@@ -17,6 +18,7 @@ import {
   shownProgram,
   tabButton,
   useApp,
+  W,
   type FeedEvent,
 } from './harness';
 
@@ -378,13 +380,17 @@ describe('the festival program', () => {
           element = element.parentElement;
         return element ? element.scrollLeft : -1;
       });
+    // How far the page under a point has scrolled down: its nearest scrolling ancestor's.
     const pageScroll = () =>
-      shownProgram(page).evaluate((node) => {
-        let element: HTMLElement | null = node.parentElement;
-        while (element && element.scrollHeight <= element.clientHeight)
-          element = element.parentElement;
-        return element ? element.scrollTop : -1;
-      });
+      page.evaluate(
+        ([x, y]) => {
+          let element = document.elementFromPoint(x, y) as HTMLElement | null;
+          while (element && !/auto|scroll/.test(getComputedStyle(element).overflowY))
+            element = element.parentElement;
+          return element ? element.scrollTop : -1;
+        },
+        [W / 2, 0.8 * H],
+      );
     assert.equal(await scrolled(), 0);
     // Over the bar's first box, which lies inside the screen.
     const dayBox = await button(page, 'Full schedule').boundingBox();
@@ -398,12 +404,8 @@ describe('the festival program', () => {
     await page.mouse.wheel(0, -120);
     assert.equal(await eventually(scrolled, (left) => left === 0), 0);
 
-    const list = await shownProgram(page)
-      .getByRole('button', { name: 'SEE MORE' })
-      .first()
-      .boundingBox();
-    assert.ok(list);
-    await page.mouse.move(list.x, list.y);
+    // Over the lists, low on the screen.
+    await page.mouse.move(W / 2, 0.8 * H);
     await page.mouse.wheel(0, 300);
     assert.ok((await eventually(pageScroll, (top) => top > 0)) > 0, 'the page scrolled');
     assert.equal(await scrolled(), 0, 'the day bar did not');
