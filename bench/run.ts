@@ -4,7 +4,7 @@
  * bench/results/latest.json.
  *
  * BENCH_RUNS=n sets the number of cold loads (default 7; the other repeat counts follow it);
- * BENCH_ONLY=startup,program,scaling,game,memory,contents,lighthouse runs a subset.
+ * BENCH_ONLY=startup,program,scaling,game,memory,contents,site,lighthouse runs a subset.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,6 +28,7 @@ import {
 } from './program';
 import { measureReference, type ReferenceResult } from './reference';
 import { measureRepeatVisit, type RepeatVisitResult } from './repeatVisit';
+import { measureSite, siteFigures, type SiteResult } from './site';
 import { measureStartup, type StartupResult } from './startup';
 import { atMostLinear, growth, judge, markersIn, type MarkerName, type Summary } from './stats';
 
@@ -38,6 +39,7 @@ const SECTIONS = [
   'game',
   'memory',
   'contents',
+  'site',
   'lighthouse',
 ] as const;
 type Section = (typeof SECTIONS)[number];
@@ -99,6 +101,7 @@ interface Results {
   game?: GameResult;
   memory?: MemoryResult;
   contents?: ContentsResult;
+  site?: SiteResult;
   lighthouse?: LighthouseResult;
   /** The fixed reference work at the start and at the end of the run: how fast the machine was. */
   reference?: { start: ReferenceResult; end: ReferenceResult };
@@ -412,6 +415,13 @@ async function main(): Promise<void> {
           .filter((s) => s.file.startsWith('index-'))
           .map((s) => s.file);
       results.contents = measureContents(files);
+    }
+
+    if (config.sections.has('site')) {
+      console.log('content site under load');
+      const site = siteFigures((results.site = await measureSite()));
+      rows.push(...site.rows);
+      results.targets.push(site.target);
     }
 
     if (config.sections.has('lighthouse')) {

@@ -1,8 +1,11 @@
 import fs, {
+  lstatSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   rmSync,
+  symlinkSync,
   unlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -207,6 +210,79 @@ describe('the web build', () => {
       'If-None-Match': String(first.headers.etag),
     });
     expect(again.status).toBe(304);
+  });
+});
+
+describe('symbolic links in a served folder', () => {
+  const bundle = 'console.log("the festival program");\n'.repeat(400);
+
+  it('writes no precompressed copy through a link, and sends none from one', async () => {
+    write('dist/index.html', '<!doctype html><title>app</title>');
+    write('dist/app.js', bundle);
+    write('dist/inside.txt', 'a file of the build');
+    const victim = write('outside/victim.txt', 'the file a link points at');
+    const linkedSource = write('outside/big.js', bundle);
+    symlinkSync(victim, join(root, 'dist/app.js.br'));
+    symlinkSync(join(root, 'dist/inside.txt'), join(root, 'dist/app.js.gz'));
+    symlinkSync(linkedSource, join(root, 'dist/linked.js'));
+    // Older than the bundle, the links and what they name, so that each would pass for a stale copy.
+    const old = new Date(Date.now() - 60_000);
+    for (const name of ['dist/app.js.br', 'dist/app.js.gz'])
+      fs.lutimesSync(join(root, name), old, old);
+    for (const file of [victim, join(root, 'dist/inside.txt')]) fs.utimesSync(file, old, old);
+    const site = await start({ distDir: join(root, 'dist') });
+
+    expect(readFileSync(victim, 'utf8')).toBe('the file a link points at');
+    expect(readFileSync(join(root, 'dist/inside.txt'), 'utf8')).toBe('a file of the build');
+    expect(readFileSync(linkedSource, 'utf8')).toBe(bundle);
+    for (const link of ['app.js.br', 'app.js.gz']) {
+      expect(lstatSync(join(root, 'dist', link)).isSymbolicLink()).toBe(true);
+    }
+    // Only regular files of the build are compressed, and no temporary file is left behind.
+    expect(readdirSync(join(root, 'dist')).sort()).toEqual([
+      'app.js',
+      'app.js.br',
+      'app.js.gz',
+      'index.html',
+      'inside.txt',
+      'linked.js',
+    ]);
+    const reply = await http(site, '/app.js', { 'Accept-Encoding': 'br, gzip' });
+    expect([reply.status, reply.headers['content-encoding']]).toEqual([200, undefined]);
+    expect(reply.body.toString()).toBe(bundle);
+  });
+
+  it('replaces a stale copy with a fresh one', async () => {
+    write('dist/index.html', '<!doctype html><title>app</title>');
+    const file = write('dist/app.js', bundle);
+    const stale = write('dist/app.js.gz', 'an old copy');
+    const old = new Date(Date.now() - 60_000);
+    fs.utimesSync(stale, old, old);
+    fs.utimesSync(file, new Date(), new Date());
+    const site = await start({ distDir: join(root, 'dist') });
+    const reply = await http(site, '/app.js', { 'Accept-Encoding': 'gzip' });
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(reply.body).toString()).toBe(bundle);
+  });
+
+  it.each([
+    ['a link to a dotfile', '/env.txt'],
+    ['a link to a dot-folder', '/visible/key.txt'],
+    ['a dotfile under its own name', '/.env'],
+  ])('refuses %s in the web build and in the pictures', async (_what, path) => {
+    for (const folder of ['dist', 'uploads']) {
+      write(`${folder}/.env`, 'SECRET=1');
+      write(`${folder}/.hidden/key.txt`, 'the key');
+      symlinkSync(join(root, folder, '.env'), join(root, folder, 'env.txt'));
+      symlinkSync(join(root, folder, '.hidden'), join(root, folder, 'visible'));
+    }
+    write('dist/index.html', '<!doctype html><title>app</title>');
+    const site = await start({ distDir: join(root, 'dist'), uploadsDir: join(root, 'uploads') });
+    for (const address of [path, `/wp-content/uploads${path}`]) {
+      const reply = await http(site, address);
+      expect([address, reply.status]).toEqual([address, 404]);
+      expect(reply.body.toString()).not.toMatch(/SECRET|the key/);
+    }
   });
 });
 

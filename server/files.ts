@@ -9,9 +9,10 @@ import { extname, join } from 'node:path';
 
 import { isAppAddress } from './appAddresses';
 import { festivalPage, sendNotFound, sendPage } from './pages';
+import { precompress } from './precompress';
 import type { Json } from './rest';
 import { PAGE_POLICY } from './security';
-import { folder, isPage, precompress, type FolderHandler } from './static';
+import { folder, isPage, type FolderHandler } from './static';
 
 export interface SiteFilesOptions {
   /** The web build; without one, every route of the app gets a page that says how to make it. */
@@ -68,6 +69,7 @@ export async function siteFiles(options: SiteFilesOptions): Promise<SiteFiles> {
     headers: () => ({ 'Cache-Control': 'public, max-age=604800' }),
   });
   const standIns = folder(siteDir, {
+    compressText: true,
     headers: (pathname): Record<string, string> =>
       isPage(pathname)
         ? { 'Cache-Control': 'no-cache', 'Content-Security-Policy': PAGE_POLICY }
@@ -84,13 +86,13 @@ export async function siteFiles(options: SiteFilesOptions): Promise<SiteFiles> {
     if (path.startsWith('/wp-content/uploads/')) {
       if (await uploads(req, res, path.slice('/wp-content/uploads'.length))) return;
       // Not a feed's picture: one of a stand-in page's, or none.
-      if (!(await standIns(req, res, path))) sendNotFound(req, res);
+      if (!(await standIns(req, res, path))) await sendNotFound(req, res);
       return;
     }
-    if (festivalPage(events, req, res, path)) return;
+    if (await festivalPage(events, req, res, path)) return;
     if (await build(req, res, path)) return;
     if (path === '/favicon.ico') {
-      if (!(await icons(req, res, path))) sendNotFound(req, res);
+      if (!(await icons(req, res, path))) await sendNotFound(req, res);
       return;
     }
     // A stand-in page's folder without its final slash: its relative links need the slash.
@@ -108,6 +110,6 @@ export async function siteFiles(options: SiteFilesOptions): Promise<SiteFiles> {
     if (distDir && isAppAddress(path) && (await build(req, res, '/index.html'))) return;
     if (distDir) return sendNotFound(req, res);
     const hint = '<p>No web build here yet: run <code>npm run build:web</code>.</p>';
-    sendPage(req, res, 404, 'Kalvo content site', hint);
+    return sendPage(req, res, 404, 'Kalvo content site', hint);
   };
 }

@@ -219,7 +219,7 @@ describe('CORS', () => {
     expect(headers['access-control-allow-methods']).toBe('OPTIONS, GET, POST, PUT, PATCH, DELETE');
     expect(headers['access-control-allow-credentials']).toBe('true');
     expect(headers['access-control-expose-headers']).toBe('X-WP-Total, X-WP-TotalPages, Link');
-    expect(headers.vary).toBe('Origin');
+    expect(headers.vary).toBe('Origin, Accept-Encoding');
   });
 
   it('sends the CORS headers with error answers too', async () => {
@@ -231,7 +231,7 @@ describe('CORS', () => {
   it('allows no origin for a request without one', async () => {
     const { headers } = await http('/wp-json/wp/v2/posts?per_page=100&categories=4');
     expect(headers['access-control-allow-origin']).toBeUndefined();
-    expect(headers.vary).toBe('Origin');
+    expect(headers.vary).toBe('Origin, Accept-Encoding');
   });
 
   it('answers a preflight', async () => {

@@ -33,6 +33,44 @@ function raw(site: ContentSite, text: string): Promise<RawReply> {
   });
 }
 
+/** An answer read off a connection: status, head and the body its length names. */
+interface Answer {
+  status: number;
+  head: string;
+  body: string;
+}
+
+/**
+ * Sends `text` on a fresh connection and reads every answer until the site closes it; with
+ * `halfClose`, the client closes its side once it has sent the text.
+ */
+function rawAnswers(site: ContentSite, text: string, halfClose = false): Promise<Answer[]> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(site.port, '127.0.0.1');
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const answers: Answer[] = [];
+      let rest = received;
+      while (rest.startsWith('HTTP/1.1 ')) {
+        const end = rest.indexOf('\r\n\r\n');
+        const head = rest.slice(0, end);
+        const length = Number(/\r\ncontent-length: *(\d+)/i.exec(head)?.[1] ?? 0);
+        answers.push({
+          status: Number(head.slice(9, 12)),
+          head,
+          body: rest.slice(end + 4, end + 4 + length),
+        });
+        rest = rest.slice(end + 4 + length);
+      }
+      resolve(answers);
+    });
+    if (halfClose) socket.end(text);
+    else socket.write(text);
+  });
+}
+
 /** A request with a method that fetch would refuse or change. */
 function call(
   site: ContentSite,
@@ -97,6 +135,17 @@ describe('requests that break the protocol', () => {
     ['a method no server knows', `BREW / HTTP/1.1\r\n${host}\r\n`, 501],
     ['a WebDAV method', `PROPFIND / HTTP/1.1\r\n${host}\r\n`, 501],
     ['CONNECT', `CONNECT 127.0.0.1:1 HTTP/1.1\r\n${host}\r\n`, 405],
+    ['two Host headers', `GET / HTTP/1.1\r\n${host}Host: evil.example\r\n\r\n`, 400],
+    ['two Host headers in HTTP/1.0', `GET / HTTP/1.0\r\nHost: a\r\nHost: b\r\n\r\n`, 400],
+    ['a Host with a space', 'GET / HTTP/1.1\r\nHost: a b\r\n\r\n', 400],
+    ['a Host with an open bracket', 'GET / HTTP/1.1\r\nHost: [::1\r\n\r\n', 400],
+    ['a Host with a path', 'GET / HTTP/1.1\r\nHost: a/b\r\n\r\n', 400],
+    ['HTTP/2.0', `GET / HTTP/2.0\r\n${host}\r\n`, 505],
+    ['HTTP/3.0', `GET / HTTP/3.0\r\n${host}\r\n`, 505],
+    ['a version of two digits', `GET / HTTP/1.10\r\n${host}\r\n`, 400],
+    ['a request line without a version', `GET /\r\n${host}\r\n`, 400],
+    ['a request line without a version or headers', 'GET /\r\n\r\n', 400],
+    ['HTTP/0.9 named', 'GET / HTTP/0.9\r\n\r\n', 400],
   ])('answers %s with its status', async (_what, text, status) => {
     const reply = await raw(site, text);
     expect(reply.status).toBe(status);
@@ -105,6 +154,54 @@ describe('requests that break the protocol', () => {
     expect(logged[0]).not.toMatch(/\n|\bat .+:\d+:\d+/);
     expect(logged[0]).toContain(String(status));
   });
+
+  it.each([
+    ['a name and port', 'Host: 127.0.0.1:8080'],
+    ['an IPv6 literal and port', 'Host: [::1]:8080'],
+    ['a name', 'Host: festival.example'],
+    ['an empty value', 'Host:'],
+  ])('takes a Host of %s', async (_what, line) => {
+    expect((await raw(site, `GET / HTTP/1.1\r\n${line}\r\n\r\n`)).status).toBe(200);
+  });
+
+  it('reads HTTP/1.2 as HTTP/1.1, its connection kept for the next request', async () => {
+    const request = (last: string) => `GET /__counts HTTP/1.2\r\n${host}${last}\r\n`;
+    const answers = await rawAnswers(site, request('') + request('Connection: close\r\n'));
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+    expect(JSON.parse(answers[1].body)).toEqual(site.counts());
+    expect(logged).toEqual([]);
+  });
+
+  it.each([
+    ['the page', ['/'], false],
+    ['a feed and the page', ['/wp-json/wp/v2/events?per_page=100', '/'], false],
+    ['the page, from a client that closes its side', ['/'], true],
+  ])(
+    'answers a broken request after %s in the same packet after their answers, which are whole',
+    async (_what, paths, halfClose) => {
+      const valid = paths.map((path) => `GET ${path} HTTP/1.1\r\n${host}\r\n`).join('');
+      const broken = `${valid}GET / HTTP/1.1\r\nBroken\r\n\r\n`;
+      const answers = await rawAnswers(site, broken, halfClose);
+      expect(answers.map((answer) => answer.status)).toEqual([...paths.map(() => 200), 400]);
+      for (const answer of answers.slice(0, -1)) {
+        expect(answer.body.length).toBe(Number(/content-length: (\d+)/i.exec(answer.head)?.[1]));
+      }
+      expect(answers.at(-1)?.head).toMatch(/\r\nConnection: close\b/i);
+    },
+  );
+
+  it('answers a request whose head has not come whole after 20 s with 408, within a second', async () => {
+    const socket = connect(site.port, '127.0.0.1');
+    const started = Date.now();
+    const answered = await new Promise<number>((resolve) => {
+      socket.once('data', () => resolve(Date.now() - started));
+      socket.write(`GET / HTTP/1.1\r\n${host}`);
+    });
+    socket.destroy();
+    expect(answered).toBeGreaterThanOrEqual(19_900);
+    expect(answered).toBeLessThan(21_000);
+    expect(logged.join('\n')).toContain('408');
+  }, 40_000);
 
   it('answers asterisk-form OPTIONS with what the site takes', async () => {
     const reply = await raw(site, `OPTIONS * HTTP/1.1\r\n${host}\r\n`);

@@ -42,13 +42,32 @@ export function isRead(req: IncomingMessage): boolean {
 }
 
 /**
- * The status for a parsed request that the site does not read at all: an unknown method
- * (501), a target over the limit (414), HTTP/1.1 without a Host (400); undefined for one it reads.
+ * A Host header's value: empty, or a host (an IP literal in brackets, or a name of the
+ * characters an address allows) with an optional port (RFC 9110, 7.2; RFC 3986, 3.2.2).
+ */
+const HOST =
+  /^(?:\[(?:[0-9A-Fa-f:.]+|v[0-9A-Fa-f]+\.[\w.~!$&'()*+,;=:-]+)\]|(?:[\w.~!$&'()*+,;=-]|%[0-9A-Fa-f]{2})*)(?::\d*)?$/;
+
+/** The Host header lines of a request, as it sent them. */
+function hostLines(req: IncomingMessage): string[] {
+  return req.rawHeaders.filter((_, i) => i % 2 === 1 && /^host$/i.test(req.rawHeaders[i - 1]));
+}
+
+/**
+ * The status for a parsed request that the site does not read at all: a request line
+ * without a version, which Node's parser reads as HTTP/0.9 (400), one of a major version
+ * after 1 (505), an unknown method (501), a target over the limit (414), more than one Host
+ * or one that is no host, or none from HTTP/1.1 on (400); undefined for one it reads. A
+ * minor version after 1.1 is read as 1.1 (RFC 9110, 2.5).
  */
 export function requestLineStatus(req: IncomingMessage): number | undefined {
+  if (req.httpVersionMajor === 0) return 400;
+  if (req.httpVersionMajor > 1) return 505;
   if (!KNOWN_METHODS.has(req.method ?? '')) return 501;
   if ((req.url ?? '').length > MAX_TARGET_LENGTH) return 414;
-  if (req.httpVersion === '1.1' && req.headers.host === undefined) return 400;
+  const hosts = hostLines(req);
+  if (hosts.length > 1 || (hosts.length === 1 && !HOST.test(hosts[0]))) return 400;
+  if (req.httpVersionMinor >= 1 && hosts.length === 0) return 400;
   return undefined;
 }
 
@@ -70,8 +89,8 @@ export function requestUrl(target: string): URL | undefined {
 
 /**
  * The status for a request that Node's parser refused: over-long (414 for the request line,
- * 431 for the header block), an unknown method in an otherwise good request line (501), too
- * slow (408), anything else malformed (400).
+ * 431 for the header block), an unknown method in an otherwise good request line (501), a
+ * major version after 1 (505), too slow (408), anything else malformed (400).
  */
 export function protocolStatus(error: NodeJS.ErrnoException, packet: Buffer | undefined): number {
   const head = packet?.toString('latin1', 0, MAX_HEADER_BYTES + 2) ?? '';
@@ -83,6 +102,9 @@ export function protocolStatus(error: NodeJS.ErrnoException, packet: Buffer | un
       return /^[A-Z]+ /.test(head) && (lineEnd === -1 || lineEnd > MAX_TARGET_LENGTH) ? 414 : 431;
     case 'HPE_INVALID_METHOD':
       return REQUEST_LINE.test(firstLine) ? 501 : 400;
+    case 'HPE_INVALID_VERSION':
+      // A well-formed version that the parser does not take: 505 for a later major one.
+      return REQUEST_LINE.test(firstLine) && !/ HTTP\/[01]\./.test(firstLine) ? 505 : 400;
     case 'ERR_HTTP_REQUEST_TIMEOUT':
       return 408;
     default:

@@ -1,13 +1,16 @@
 /**
  * The content site's REST interface below /wp-json: the index, the two collections and their
  * records with WordPress's headers and CORS, each collection request counted, and the faults
- * of the fault switch applied to the feeds.
+ * of the fault switch applied to the feeds. Each answer is serialised once and compressed
+ * once per coding (not for every request), and sent in the coding the client asks for.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { send } from './answers';
+import { boundedCache } from './boundedCache';
+import { encodedBody, type EncodedBody } from './encodedBody';
 import { appliesTo, malformed, NO_FAULTS, SERVER_ERROR_PAGE } from './faults';
 import type { FaultSwitch } from './faultSwitch';
+import { sendNegotiated } from './negotiated';
 import { isRead } from './protocol';
 import {
   collectionPage,
@@ -31,10 +34,18 @@ const REST_HEADERS: Record<string, string> = {
   'Cache-Control': 'no-store',
 };
 
+/** Bounds on the answers kept serialised: a few hundred addresses, or 32 MB of JSON. */
+const MAX_KEPT_ANSWERS = 256;
+const MAX_KEPT_BYTES = 32 * 1024 * 1024;
+
+const OPTIONS_BODY = encodedBody(JSON.stringify({ namespace: 'wp/v2', methods: ['GET'] }));
+const SERVER_ERROR_BODY = encodedBody(SERVER_ERROR_PAGE);
+
 /** WordPress's CORS headers: a request with an Origin gets it allowed, with credentials. */
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  if (!origin) return req.method === 'GET' ? { Vary: 'Origin' } : {};
+  // HEAD has the headers of GET.
+  if (!origin) return isRead(req) ? { Vary: 'Origin' } : {};
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'OPTIONS, GET, POST, PUT, PATCH, DELETE',
@@ -107,6 +118,38 @@ export function restAnswers({ collections, siteUrl, faults }: RestOptions): Rest
     });
   };
 
+  /** An answer as it is sent: serialised once, and compressed once per coding, for its key. */
+  interface Prepared {
+    status: number;
+    headers: Record<string, string>;
+    body: EncodedBody;
+  }
+  const prepared = boundedCache<Prepared>({
+    entries: MAX_KEPT_ANSWERS,
+    bytes: MAX_KEPT_BYTES,
+    sizeOf: (answer) => answer.body.identity.length,
+  });
+  const prepare = (
+    req: IncomingMessage,
+    route: string,
+    feed: FeedRoute | undefined,
+    query: URLSearchParams,
+    cut: boolean,
+  ): Prepared => {
+    // The records are the site's for its whole life, so an answer depends on its request alone.
+    const key = `${isRead(req) ? 'read' : 'other'} ${route}?${query.toString()}${cut ? ' cut' : ''}`;
+    return prepared.get(key, () => {
+      const rest = restAnswer(req, route, feed, query);
+      // The data names the site by a placeholder origin; the site's own address stands in for it.
+      const json = JSON.stringify(rest.body).split(DATA_ORIGIN).join(siteUrl());
+      return {
+        status: cut ? 200 : rest.status,
+        headers: rest.headers,
+        body: encodedBody(cut ? malformed(json) : json),
+      };
+    });
+  };
+
   const answer = async (
     req: IncomingMessage,
     res: ServerResponse,
@@ -115,8 +158,7 @@ export function restAnswers({ collections, siteUrl, faults }: RestOptions): Rest
   ): Promise<void> => {
     const cors = corsHeaders(req);
     if (req.method === 'OPTIONS') {
-      const body = JSON.stringify({ namespace: 'wp/v2', methods: ['GET'] });
-      return send(req, res, 200, { ...REST_HEADERS, ...cors }, body);
+      return sendNegotiated(req, res, 200, { ...REST_HEADERS, ...cors }, OPTIONS_BODY);
     }
     const feed = feedRoute(route);
     // Counted on arrival, so a request that a delay keeps waiting (or that is given up) counts.
@@ -124,16 +166,12 @@ export function restAnswers({ collections, siteUrl, faults }: RestOptions): Rest
     const inForce = faults.current();
     const fault = appliesTo(inForce, feed?.endpoint) ? inForce : NO_FAULTS;
     if (fault.mode === 'delay' && !(await faults.delay(res, fault.delayMs))) return;
-    const rest = restAnswer(req, route, feed, query);
     if (fault.mode === 'http500') {
       const headers = { 'Content-Type': 'text/html; charset=UTF-8', 'Cache-Control': 'no-store' };
-      return send(req, res, 500, { ...headers, ...cors }, SERVER_ERROR_PAGE);
+      return sendNegotiated(req, res, 500, { ...headers, ...cors }, SERVER_ERROR_BODY);
     }
-    // The data names the site by a placeholder origin; the site's own address stands in for it.
-    const json = JSON.stringify(rest.body).split(DATA_ORIGIN).join(siteUrl());
-    const body = fault.mode === 'malformed' ? malformed(json) : json;
-    const status = fault.mode === 'malformed' ? 200 : rest.status;
-    return send(req, res, status, { ...REST_HEADERS, ...cors, ...rest.headers }, body);
+    const { status, headers, body } = prepare(req, route, feed, query, fault.mode === 'malformed');
+    return sendNegotiated(req, res, status, { ...REST_HEADERS, ...cors, ...headers }, body);
   };
 
   return { answer, counts: () => ({ ...counts }) };

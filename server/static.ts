@@ -1,16 +1,21 @@
 /**
  * Static folders of the content site, served by send (ETag, Last-Modified, Range, If-Range and
  * the conditional requests), with what it leaves to its caller: only files whose real path
- * lies inside their folder (a symbolic link out of it is not followed), no dotfiles, and the
- * brotli and gzip copies beside a file sent by content negotiation, never by their own names.
+ * lies inside their folder (a symbolic link out of it is not followed), no dotfiles (by any
+ * name, a link's included), and the brotli and gzip copies beside a file, written at start
+ * without following a link and sent by content negotiation, never by their own names.
  */
-import { existsSync, statSync, type Stats } from 'node:fs';
-import { readdir, readFile, realpath, stat, writeFile } from 'node:fs/promises';
+import type { Stats } from 'node:fs';
+import { lstat, readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, dirname, extname, join, posix, relative, sep } from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
 import send from 'send';
+
+import { boundedCache } from './boundedCache';
+import { encodedBody, type EncodedBody } from './encodedBody';
+import { chooseEncoding, CODINGS, worthCompressing, type Coding } from './encodings';
+import { sendNegotiated } from './negotiated';
+import { copyName } from './precompress';
 
 /** Content types by extension; with a charset for every text. */
 export const TYPES: Record<string, string> = {
@@ -59,27 +64,15 @@ export interface FolderOptions {
   /** Serves `name.br` / `name.gz` beside a file to a client that accepts the encoding. */
   compressed?: boolean;
   /**
+   * Sends text files compressed to a client that accepts it, each compressed once per
+   * version of the file and kept in memory (for a folder where no copies are written).
+   */
+  compressText?: boolean;
+  /**
    * The headers of one answer besides length, type, validators and encoding, for the file's
    * path inside the folder ("/index.html" for "/").
    */
   headers(pathname: string, stats: Stats): Record<string, string>;
-}
-
-/** The precompressed copies, in the order they are preferred. */
-const ENCODINGS: readonly (readonly [string, string])[] = [
-  ['br', '.br'],
-  ['gzip', '.gz'],
-];
-
-/** The content codings a client takes by its Accept-Encoding ("q=0" refuses one). */
-export function acceptedEncodings(header: string | undefined): Set<string> {
-  const taken = new Set<string>();
-  for (const part of (header ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
-    if (name && (q === undefined || Number(q.slice(2)) > 0)) taken.add(name);
-  }
-  return taken;
 }
 
 /**
@@ -133,13 +126,33 @@ interface Found {
   stats: Stats;
 }
 
-/** The regular file at `file` when its real path lies inside `root` (itself a real path). */
+/** Whether a path inside a folder names a dotfile or passes through a dot-folder. */
+function hasDotName(names: readonly string[]): boolean {
+  return names.some((name) => name.startsWith('.') && name !== '.well-known');
+}
+
+/**
+ * The regular file at `file` when its real path lies inside `root` (itself a real path) and
+ * is no dotfile there: a link in the folder reaches neither a file outside it nor a dotfile.
+ */
 async function fileInside(root: string, file: string): Promise<Found | undefined> {
   try {
     const path = await realpath(file);
-    if (!path.startsWith(root + sep)) return undefined;
+    if (!path.startsWith(root + sep) || hasDotName(relative(root, path).split(sep))) {
+      return undefined;
+    }
     const stats = await stat(path);
     return stats.isFile() ? { path, stats } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stats of `file` itself when it is a regular file (not a link to one), else undefined. */
+async function regularFile(file: string): Promise<Stats | undefined> {
+  try {
+    const stats = await lstat(file);
+    return stats.isFile() ? stats : undefined;
   } catch {
     return undefined;
   }
@@ -156,8 +169,7 @@ function pathInFolder(pathname: string, compressed: boolean): string | undefined
   if (decoded.includes('\0')) return undefined;
   // An absolute path normalizes without climbing above its root.
   const path = posix.normalize(`/${decoded}`);
-  const names = path.split('/').filter(Boolean);
-  if (names.some((name) => name.startsWith('.') && name !== '.well-known')) return undefined;
+  if (hasDotName(path.split('/'))) return undefined;
   if (compressed && /\.(br|gz)$/i.test(path)) return undefined;
   return path.endsWith('/') ? `${path}index.html` : path;
 }
@@ -177,6 +189,44 @@ function answerFailure(res: ServerResponse, error: { status?: number; headers?: 
   res.end();
 }
 
+/**
+ * The copy of a file in the coding the request asks for, among the fresh ones beside it
+ * that are files of their own (a link at a copy's name is none); undefined for the file.
+ */
+async function chooseCopy(
+  req: IncomingMessage,
+  found: Found,
+): Promise<(Found & { coding: Coding }) | undefined> {
+  const copies: (Found & { coding: Coding })[] = [];
+  for (const coding of CODINGS) {
+    const path = copyName(found.path, coding);
+    const stats = await regularFile(path);
+    // A copy older than its file is stale.
+    if (stats && stats.mtimeMs >= found.stats.mtimeMs) copies.push({ coding, path, stats });
+  }
+  const available = copies.map((copy) => copy.coding);
+  const chosen = chooseEncoding(req.headers['accept-encoding'], available);
+  return copies.find((copy) => copy.coding === chosen);
+}
+
+/** The text files compressed in memory, by path and version (a folder's own files, so few). */
+const textBodies = boundedCache<Promise<EncodedBody>>({ entries: 256 });
+
+/** A text file compressed as the request asks, once per version of the file. */
+async function sendCompressedText(
+  req: IncomingMessage,
+  res: ServerResponse,
+  found: Found,
+  headers: Record<string, string>,
+  tag: string,
+): Promise<void> {
+  const body = await textBodies.get(`${found.path} ${tag}`, async () =>
+    encodedBody(await readFile(found.path), tag.slice(1, -1)),
+  );
+  const modified = { 'Last-Modified': found.stats.mtime.toUTCString() };
+  await sendNegotiated(req, res, 200, { ...headers, ...modified }, body);
+}
+
 export function folder(dir: string, options: FolderOptions): FolderHandler {
   const compressed = options.compressed ?? false;
   let root: string | undefined;
@@ -189,33 +239,30 @@ export function folder(dir: string, options: FolderOptions): FolderHandler {
     const found = await fileInside(root, join(root, path));
     if (!found) return false;
 
-    let served = found;
-    let encoding: string | undefined;
-    if (compressed) {
-      const taken = acceptedEncodings(req.headers['accept-encoding']);
-      for (const [name, ext] of ENCODINGS) {
-        if (!taken.has(name)) continue;
-        const copy = await fileInside(root, found.path + ext);
-        // A copy older than its file is stale.
-        if (copy && copy.stats.mtimeMs >= found.stats.mtimeMs) {
-          served = copy;
-          encoding = name;
-          break;
-        }
-      }
-    }
+    const copy = compressed ? await chooseCopy(req, found) : undefined;
+    const served = copy ?? found;
 
     // Judged by the real file, so the page has its headers under any name that reaches it.
     const inside = `/${relative(root, found.path).split(sep).join('/')}`;
     const type = TYPES[extname(inside).toLowerCase()];
     const tag = entityTag(served.stats);
-    const headers: Record<string, string> = {
+    const own = {
       ...(type ? { 'Content-Type': type } : {}),
       ...options.headers(inside, found.stats),
-      ETag: tag,
-      ...(compressed ? { Vary: 'Accept-Encoding' } : {}),
-      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     };
+    const textToCompress = options.compressText && worthCompressing(inside, found.stats.size);
+    if (textToCompress && chooseEncoding(req.headers['accept-encoding']) !== 'identity') {
+      await sendCompressedText(req, res, found, own, tag);
+      return true;
+    }
+    const headers: Record<string, string> = {
+      ...own,
+      ETag: tag,
+      ...(compressed || textToCompress ? { Vary: 'Accept-Encoding' } : {}),
+      ...(copy ? { 'Content-Encoding': copy.coding, 'Accept-Ranges': 'none' } : {}),
+    };
+    // A compressed copy is sent whole, as the answers compressed in memory are.
+    if (copy) delete req.headers.range;
     prepareRange(req, tag, served.stats);
     send(req, `/${encodeURIComponent(basename(served.path))}`, {
       root: dirname(served.path),
@@ -225,7 +272,7 @@ export function folder(dir: string, options: FolderOptions): FolderHandler {
       etag: false,
       lastModified: true,
       cacheControl: false,
-      acceptRanges: true,
+      acceptRanges: !copy,
     })
       .on('headers', (response: ServerResponse) => {
         for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
@@ -234,86 +281,4 @@ export function folder(dir: string, options: FolderOptions): FolderHandler {
       .pipe(res);
     return true;
   };
-}
-
-function isFolder(dir: string): boolean {
-  try {
-    return existsSync(dir) && statSync(dir).isDirectory();
-  } catch {
-    return false;
-  }
-}
-
-/** The files worth compressing: text of the web build, and fonts that are not compressed yet. */
-const COMPRESSIBLE = new Set([
-  '.js',
-  '.mjs',
-  '.css',
-  '.html',
-  '.json',
-  '.map',
-  '.svg',
-  '.ttf',
-  '.otf',
-  '.txt',
-  '.ico',
-]);
-/** Below this size the encoding headers cost about what compression saves. */
-const MIN_COMPRESS_BYTES = 1024;
-
-const gzipAsync = promisify(gzip);
-const brotliAsync = promisify(brotliCompress);
-
-async function filesBelow(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
-}
-
-async function isFresh(copy: string, source: Stats): Promise<boolean> {
-  try {
-    return (await stat(copy)).mtimeMs >= source.mtimeMs;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Writes `file.br` and `file.gz` beside each compressible file of a web build, so they can be sent
- * to clients that accept the encoding. Copies newer than their file are kept, so a restart
- * on the same build does no work. Returns how many files were compressed.
- */
-export async function precompress(dir: string): Promise<number> {
-  if (!isFolder(dir)) return 0;
-  const files = (await filesBelow(dir)).filter((file) =>
-    COMPRESSIBLE.has(extname(file).toLowerCase()),
-  );
-  let made = 0;
-  for (const file of files) {
-    const stats = await stat(file);
-    if (stats.size < MIN_COMPRESS_BYTES) continue;
-    const [brFresh, gzFresh] = await Promise.all([
-      isFresh(`${file}.br`, stats),
-      isFresh(`${file}.gz`, stats),
-    ]);
-    if (brFresh && gzFresh) continue;
-    const data = await readFile(file);
-    await Promise.all([
-      brFresh
-        ? undefined
-        : brotliAsync(data, {
-            params: {
-              // Quality 9 is close to the smallest at a fraction of quality 11's time on a large bundle.
-              [constants.BROTLI_PARAM_QUALITY]: 9,
-              [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-            },
-          }).then((out) => writeFile(`${file}.br`, out)),
-      gzFresh
-        ? undefined
-        : gzipAsync(data, { level: 9 }).then((out) => writeFile(`${file}.gz`, out)),
-    ]);
-    made += 1;
-  }
-  return made;
 }
