@@ -4,6 +4,7 @@ import {
   isHiddenFromAccessibility,
   render,
   screen,
+  waitFor,
   within,
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -263,10 +264,9 @@ describe('ProgramView', () => {
     const cards = () => screen.queryAllByTestId('event-title', { includeHiddenElements: true });
     expect(cards()).toHaveLength(4);
     fireEvent.press(button('options'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     // The day lists' four cards, then the type lists' three and the venue lists' three,
     // hidden: "Capital Art" is of no type and at no venue the groupings know.
-    expect(cards()).toHaveLength(10);
+    await waitFor(() => expect(cards()).toHaveLength(10));
     expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Capital Art', 'Day nine show']);
     const kept = cards();
     // A card cleans up its title each time it is drawn.
