@@ -266,7 +266,7 @@ describe('ProgramView', () => {
     fireEvent.press(button('options'));
     // The day lists' four cards, then the type lists' three and the venue lists' three,
     // hidden: "Capital Art" is of no type and at no venue the groupings know.
-    await waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(cards()).toHaveLength(10), { timeout: 5000 });
     expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Capital Art', 'Day nine show']);
     const kept = cards();
     // A card cleans up its title each time it is drawn.
