@@ -13,6 +13,8 @@ function write(path: string, text = 'x') {
   writeFileSync(file, text);
 }
 
+const JS = '_expo/static/js/web';
+
 beforeEach(() => {
   out = mkdtempSync(join(tmpdir(), 'kalvo-preload-'));
   write('index.html', '<html><head><title>Kalvo</title></head><body></body></html>');
@@ -21,71 +23,93 @@ beforeEach(() => {
   write('assets/src/resources/web/kalvo_logo.456.webp');
   write('assets/src/resources/web/upcoming_events.789.webp');
   write('assets/src/resources/web/map.321.webp');
+  for (const name of [
+    'index-e1',
+    '__common-c1',
+    'programScreens-p1',
+    'MapScreen-m1',
+    'StoriesScreen-s1',
+    'StoryDetails-d1',
+    'AboutScreen-a1',
+    'GameScreen-g1',
+    'ArticleRenderer-r1',
+  ])
+    write(`${JS}/${name}.js`);
+  write('styles/leaflet.css');
+  write('styles/zoomControl.css');
 });
 
 afterEach(() => rmSync(out, { recursive: true, force: true }));
 
-/** The script the page loads, and the links it adds at `pathname`. */
-function preloadsAt(
-  pathname: string,
-): { rel: string; as: string; href: string; priority?: string }[] {
+/** The links the page's preload script adds at `pathname`: what they name, "!" for high priority. */
+function preloadsAt(pathname: string): string[] {
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const src = /<script src="\/([^"]+)"><\/script>/.exec(html.slice(0, html.indexOf('</head>')));
   if (!src) throw new Error('the page loads no preload script');
-  const added: { rel: string; as: string; href: string; priority?: string }[] = [];
+  const added: string[] = [];
+  const links: { href: string }[] = [];
   const document = {
     createElement: () => ({
       rel: '',
       as: '',
       href: '',
+      priority: '',
       setAttribute(name: string, value: string) {
-        if (name === 'fetchpriority') (this as { priority?: string }).priority = value;
+        if (name === 'fetchpriority') this.priority = value;
       },
     }),
-    head: { appendChild: (link: (typeof added)[number]) => added.push({ ...link }) },
+    head: {
+      querySelector: (selector: string) =>
+        links.find((link) => selector.includes(`[href="${link.href}"]`)) ?? null,
+      appendChild: (link: { rel: string; as: string; href: string; priority: string }) => {
+        links.push(link);
+        const name = link.href.split('/').pop() ?? '';
+        added.push(`${link.rel} ${link.as} ${name}${link.priority === 'high' ? ' !' : ''}`);
+      },
+    },
   };
   runInNewContext(readFileSync(join(out, src[1]), 'utf8'), { location: { pathname }, document });
-  return added.map(({ rel, as, href, priority }) => ({ rel, as, href, priority }));
+  return added;
 }
 
-describe('the first screen preloads', () => {
-  const home = [
-    {
-      rel: 'preload',
-      as: 'image',
-      href: '/assets/src/resources/web/upcoming_events.789.webp',
-      priority: 'high',
-    },
-    { rel: 'preload', as: 'image', href: '/assets/src/resources/web/kalvo_logo_date.123.webp' },
-  ];
-  const menu = [
-    {
-      rel: 'preload',
-      as: 'image',
-      href: '/assets/src/resources/web/kalvo_logo.456.webp',
-      priority: 'high',
-    },
-  ];
+const script = (name: string) => `preload script ${name}.js`;
 
+describe('the first screen preloads', () => {
   it.each([
-    ['/', home],
-    ['/menu', menu],
-    ['/menu/', menu],
-    ['/program', []],
-    ['/menu/map', []],
-    ['/game', []],
+    ['/', ['preload image upcoming_events.789.webp !', 'preload image kalvo_logo_date.123.webp']],
+    ['/menu', ['preload image kalvo_logo.456.webp !']],
+    ['/menu/', ['preload image kalvo_logo.456.webp !']],
+    ['/program', [script('__common-c1'), script('programScreens-p1')]],
+    ['/program/event/a-slug', [script('__common-c1'), script('programScreens-p1')]],
+    [
+      '/menu/map',
+      [
+        script('__common-c1'),
+        script('MapScreen-m1'),
+        'preload style leaflet.css',
+        'preload style zoomControl.css',
+      ],
+    ],
+    ['/menu/stories', [script('__common-c1'), script('StoriesScreen-s1')]],
+    [
+      '/menu/stories/a-story',
+      [script('__common-c1'), script('StoriesScreen-s1'), script('StoryDetails-d1')],
+    ],
+    ['/menu/about', [script('__common-c1'), script('AboutScreen-a1')]],
+    ['/game', [script('__common-c1'), script('GameScreen-g1')]],
+    // Nothing at an address that is no first screen of the table, nor at one like its name.
+    ['/menu/aboutus', []],
+    ['/programme', []],
     ['/hasOwnProperty', []],
-  ])('at %s name only the pictures its first screen draws', (pathname, expected) => {
-    expect(addPreloads(out)).toBe(3);
-    expect(preloadsAt(pathname)).toEqual(
-      expected.map((link) => ({ priority: undefined, ...link })),
-    );
+  ])('at %s name only what its first screen needs, each once', (pathname, expected) => {
+    expect(addPreloads(out)).toBeGreaterThan(0);
+    expect(preloadsAt(pathname)).toEqual(expected);
   });
 
-  it('leave the page itself naming no picture or text face', () => {
+  it('leave the page itself naming no picture, script of a screen or text face', () => {
     addPreloads(out);
     const html = readFileSync(join(out, 'index.html'), 'utf8');
-    expect(html).not.toMatch(/rel="preload"|\.webp|\.woff2/);
+    expect(html).not.toMatch(/rel="preload"|\.webp|\.woff2|programScreens|ArticleRenderer/);
   });
 
   it('are written once, however often the step runs', () => {
@@ -93,6 +117,8 @@ describe('the first screen preloads', () => {
     const once = readFileSync(join(out, 'index.html'), 'utf8');
     expect(addPreloads(out)).toBe(0);
     expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe(once);
-    expect(readdirSync(join(out, '_expo/static/js/web'))).toHaveLength(1);
+    expect(
+      readdirSync(join(out, JS)).filter((name) => name.startsWith('first-screen-')),
+    ).toHaveLength(1);
   });
 });

@@ -1,26 +1,77 @@
 /**
- * After the web export: the pictures an address's first screen draws are fetched at once,
- * beside the scripts, instead of only once the scripts have run and asked for them. Every
- * address is served the same page, so the page itself names no picture (a preload there was
- * fetched, and warned about, on every address that never draws it): it loads a small script
- * of the export first, which adds the preloads of the address it finds itself at, and none
- * elsewhere. The text faces are not among these: the first screen does not wait for them,
- * and fetched ahead of the scripts they would only slow the scripts on a slow phone network.
- * The files carry content hashes in their names, so they are found in the export.
+ * After the web export: what an address's first screen needs is fetched at once, beside the
+ * entry script, instead of only once the entry has run and asked for it: the pictures it
+ * draws, and for a screen fetched when first opened, its code (and the code the later
+ * screens share, which it runs first) and style sheets. Every address is served the same
+ * page, so the page itself names none of these (a preload there was fetched, and warned
+ * about, on every address that never uses it): it loads a small script of the export first,
+ * which adds the preloads of the address it finds itself at, and none elsewhere. The text
+ * faces are not among these: the first screen does not wait for them. The feeds' pictures
+ * and the article renderer's code are not either: only the feeds name the one, and the
+ * other is large and needed only below a details screen's picture.
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+/** What a first screen needs, each by the start of its file's name in the export. */
+export interface FirstScreen {
+  /**
+   * The address; with `below`, every address under it too, or with `'only'` those under it
+   * and not itself.
+   */
+  at: string;
+  below?: boolean | 'only';
+  /** Its pictures, the largest first (that one gets a high priority). */
+  pictures?: readonly string[];
+  /** The scripts of its code, in the order they run. */
+  scripts?: readonly string[];
+  /** Its style sheets, by file name in styles/. */
+  styles?: readonly string[];
+}
+
+/** The code the later screens share: each of them runs it first. */
+const SHARED = '__common-';
+
+export const FIRST_SCREENS: readonly FirstScreen[] = [
+  // The home screen's first tile (its largest picture) and its logo; its code is the entry.
+  { at: '/', pictures: ['upcoming_events.', 'kalvo_logo_date.'] },
+  { at: '/menu', pictures: ['kalvo_logo.'] },
+  { at: '/program', below: true, scripts: [SHARED, 'programScreens-'] },
+  {
+    at: '/menu/map',
+    below: true,
+    scripts: [SHARED, 'MapScreen-'],
+    styles: ['leaflet.css', 'zoomControl.css'],
+  },
+  // A place's screen and an event's over the map.
+  { at: '/menu/map', below: 'only', scripts: ['programScreens-'] },
+  // A story's details lie over the list that Back returns to.
+  { at: '/menu/stories', below: true, scripts: [SHARED, 'StoriesScreen-'] },
+  { at: '/menu/stories', below: 'only', scripts: ['StoryDetails-'] },
+  { at: '/story', below: 'only', scripts: [SHARED, 'StoryDetails-'] },
+  { at: '/menu/about', scripts: [SHARED, 'AboutScreen-'] },
+  { at: '/menu/contact', scripts: [SHARED, 'ContactScreen-'] },
+  { at: '/menu/solvind', scripts: [SHARED, 'PrizeScreen-'] },
+  {
+    at: '/menu/handbook',
+    scripts: [SHARED, 'HandbookScreen-', 'pdf-'],
+    styles: ['handbookTextLayer.css'],
+  },
+  { at: '/game', scripts: [SHARED, 'GameScreen-'] },
+];
+
+/** One preload: the file's address in the export, and what it is. */
+export interface Preload {
+  href: string;
+  as: 'image' | 'script' | 'style';
+}
+
 /**
- * The pictures each address draws on its first screen, by the start of their file names:
- * the home screen's first tile (its largest picture) and its logo, the menu's logo. The
- * other first screens draw the feeds' pictures, which only the feeds name.
+ * An entry of the table the script reads: an address, where (0 the address alone, 1 it and
+ * those below it, 2 only those below it), and its preloads.
  */
-export const FIRST_SCREENS: Readonly<Record<string, readonly string[]>> = {
-  '/': ['upcoming_events.', 'kalvo_logo_date.'],
-  '/menu': ['kalvo_logo.'],
-};
+type Entry = [string, 0 | 1 | 2, Preload[]];
 
 const MARK = '<!-- first screen preloads -->';
 const SCRIPT_DIR = '_expo/static/js/web';
@@ -32,40 +83,62 @@ function filesBelow(dir: string): string[] {
   });
 }
 
-/** Each address's preloads: the addresses of its pictures in the export, in a stable order. */
-export function firstScreenPictures(outDir: string): Record<string, string[]> {
-  const pictures = filesBelow(join(outDir, 'assets'))
-    .filter((path) => /\.(webp|png|jpe?g)$/.test(path))
-    .map((path) => ({ name: path.split(sep).pop() ?? '', path }));
-  const table: Record<string, string[]> = {};
-  for (const [address, prefixes] of Object.entries(FIRST_SCREENS)) {
+/** Each first screen's preloads, found in the export, in the table's order. */
+export function firstScreenTable(outDir: string): Entry[] {
+  const files = filesBelow(outDir).map((path) => ({
+    name: path.split(sep).pop() ?? '',
     // Written as the app itself asks for them, so that the browser takes the preloads.
-    table[address] = prefixes.flatMap((prefix) =>
-      pictures
-        .filter(({ name }) => name.startsWith(prefix))
-        .map(({ path }) => encodeURI('/' + relative(outDir, path).split(sep).join('/'))),
+    href: encodeURI('/' + relative(outDir, path).split(sep).join('/')),
+  }));
+  const find = (test: (file: { name: string; href: string }) => boolean, as: Preload['as']) =>
+    files.filter(test).map(({ href }) => ({ href, as }));
+  return FIRST_SCREENS.map((screen): Entry => {
+    const pictures = (screen.pictures ?? []).flatMap((prefix) =>
+      find(
+        ({ name, href }) =>
+          name.startsWith(prefix) &&
+          href.startsWith('/assets/') &&
+          /\.(webp|png|jpe?g)$/.test(name),
+        'image',
+      ),
     );
-  }
-  return table;
+    const scripts = (screen.scripts ?? []).flatMap((prefix) =>
+      find(
+        ({ name, href }) =>
+          name.startsWith(prefix) && name.endsWith('.js') && href.startsWith(`/${SCRIPT_DIR}/`),
+        'script',
+      ),
+    );
+    const styles = (screen.styles ?? []).flatMap((file) =>
+      find(({ href }) => href === `/styles/${file}`, 'style'),
+    );
+    const where = screen.below === 'only' ? 2 : screen.below ? 1 : 0;
+    return [screen.at, where, [...pictures, ...scripts, ...styles]];
+  });
 }
 
 /**
- * The script's text: at one of the table's addresses (a final slash or none), a preload of
- * each of its pictures, the first of them (the largest) with a high priority.
+ * The script's text: at an address of the table (a final slash or none), a preload of each
+ * of its files, its first picture (the largest) with a high priority.
  */
-export function preloadScript(table: Record<string, string[]>): string {
+export function preloadScript(table: Entry[]): string {
   return (
     '(function () {\n' +
     `  var table = ${JSON.stringify(table)};\n` +
     "  var path = location.pathname.replace(/\\/+$/, '') || '/';\n" +
-    '  var pictures = Object.prototype.hasOwnProperty.call(table, path) ? table[path] : [];\n' +
-    '  pictures.forEach(function (href, i) {\n' +
-    "    var link = document.createElement('link');\n" +
-    "    link.rel = 'preload';\n" +
-    "    link.as = 'image';\n" +
-    '    link.href = href;\n' +
-    "    if (i === 0) link.setAttribute('fetchpriority', 'high');\n" +
-    '    document.head.appendChild(link);\n' +
+    '  table.forEach(function (entry) {\n' +
+    "    var under = entry[0] === '/' ? path !== '/' : path.indexOf(entry[0] + '/') === 0;\n" +
+    '    var here = entry[1] === 2 ? under : path === entry[0] || (entry[1] === 1 && under);\n' +
+    '    if (!here) return;\n' +
+    '    entry[2].forEach(function (file, i) {\n' +
+    '      if (document.head.querySelector(\'link[rel="preload"][href="\' + file.href + \'"]\')) return;\n' +
+    "      var link = document.createElement('link');\n" +
+    "      link.rel = 'preload';\n" +
+    '      link.as = file.as;\n' +
+    '      link.href = file.href;\n' +
+    "      if (i === 0 && file.as === 'image') link.setAttribute('fetchpriority', 'high');\n" +
+    '      document.head.appendChild(link);\n' +
+    '    });\n' +
     '  });\n' +
     '})();\n'
   );
@@ -78,8 +151,8 @@ export function addPreloads(outDir: string): number {
   if (html.includes(MARK)) return 0;
   const at = html.indexOf('</head>');
   if (at < 0) return 0;
-  const table = firstScreenPictures(outDir);
-  const count = Object.values(table).reduce((sum, list) => sum + list.length, 0);
+  const table = firstScreenTable(outDir);
+  const count = table.reduce((sum, entry) => sum + entry[2].length, 0);
   if (count === 0) return 0;
   const text = preloadScript(table);
   const hash = createHash('md5').update(text).digest('hex');
