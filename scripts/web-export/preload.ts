@@ -55,7 +55,8 @@ export const FIRST_SCREENS: readonly FirstScreen[] = [
   { at: '/menu/solvind', scripts: [SHARED, 'PrizeScreen-'] },
   {
     at: '/menu/handbook',
-    scripts: [SHARED, 'HandbookScreen-', 'pdf-'],
+    // Not the PDF parser's half a megabyte: beside the entry it slowed the screen's start.
+    scripts: [SHARED, 'HandbookScreen-'],
     styles: ['handbookTextLayer.css'],
   },
   { at: '/game', scripts: [SHARED, 'GameScreen-'] },

@@ -54,7 +54,11 @@ export interface ProgramViewProps {
  * list in place, so each grouping starts from the order the previous one left.
  */
 export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
-  const { records: data, status, retry } = useEventFeed();
+  const { records, status, retry } = useEventFeed();
+  // The lists are drawn from the feed's answer in a drawing of their own, after whatever
+  // else the answer changes: a details page opened from its address over this program shows
+  // its record (and asks for its picture) before the program under it draws its cards.
+  const data = useDeferredValue(records);
   const date = useAppSelector((state) => state.eventShowDate);
   const { eventShowDate } = useActions();
   const [state, press] = useReducer(programReducer, initialProgramState);
