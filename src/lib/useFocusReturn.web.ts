@@ -58,6 +58,8 @@ export function useFocusReturn(arrival?: RefObject<unknown>): void {
     trackFocus();
     const opener = lastFocused;
     let arrived = 0;
+    // The element that took the focus on arrival, if any.
+    let focusedOnArrival: HTMLElement | null = null;
     if (arrival && opener && opener !== document.body) {
       arrived = requestAnimationFrame(() => {
         // On the web a view's ref is its element.
@@ -65,7 +67,10 @@ export function useFocusReturn(arrival?: RefObject<unknown>): void {
         const active = document.activeElement;
         // Focus that something else has taken since is left where it is.
         const unclaimed = !active || active === document.body || active === opener;
-        if (target && unclaimed && canTakeFocus(target)) target.focus({ preventScroll: true });
+        if (target && unclaimed && canTakeFocus(target)) {
+          target.focus({ preventScroll: true });
+          focusedOnArrival = target;
+        }
       });
     }
     return () => {
@@ -75,7 +80,7 @@ export function useFocusReturn(arrival?: RefObject<unknown>): void {
       // The screen below shows again only after this one has gone: wait a few frames for it.
       const tryReturn = () => {
         const active = document.activeElement;
-        const inClosed = arrival && active === arrival.current;
+        const inClosed = focusedOnArrival !== null && active === focusedOnArrival;
         // Someone else moved focus on purpose in the meantime.
         if (
           active &&
