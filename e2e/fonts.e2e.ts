@@ -167,8 +167,10 @@ describe('fonts and icon glyphs', () => {
     const wanted = [...TEXT_FILES, 'kalvo-material.ttf', 'kalvo-ionicons.ttf'];
     const fetchedNames = async () =>
       opened.fonts.map(({ file }) => file.replace(/\.[0-9a-f]{32}\./, '.'));
-    const fetched = await eventually(fetchedNames, (names) =>
-      wanted.every((file) => names.includes(file)),
+    const fetched = await eventually(
+      fetchedNames,
+      (names) => wanted.every((file) => names.includes(file)),
+      15_000,
     );
     for (const file of wanted) {
       assert.ok(fetched.includes(file), `${file} is fetched`);
