@@ -167,10 +167,8 @@ describe('fonts and icon glyphs', () => {
     const wanted = [...TEXT_FILES, 'kalvo-material.ttf', 'kalvo-ionicons.ttf'];
     const fetchedNames = async () =>
       opened.fonts.map(({ file }) => file.replace(/\.[0-9a-f]{32}\./, '.'));
-    const fetched = await eventually(
-      fetchedNames,
-      (names) => wanted.every((file) => names.includes(file)),
-      15_000,
+    const fetched = await eventually(fetchedNames, (names) =>
+      wanted.every((file) => names.includes(file)),
     );
     for (const file of wanted) {
       assert.ok(fetched.includes(file), `${file} is fetched`);
