@@ -1,17 +1,21 @@
 /**
- * Builds what the benchmark measures: the app's web export against a local content site, and
- * the blank Expo app of bench/blank with the same Expo; serves each on a free loopback port.
+ * Builds what the benchmark measures: the app's web export, served by the local content site
+ * on one origin with its feeds and pictures as `npm start` serves it, and the blank Expo app
+ * of bench/blank with the same Expo; serves each on a free loopback port.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startContentSite, type ContentSite } from '../server/index';
+import { startTileServer } from './tiles';
 
 export const ROOT = join(__dirname, '..');
 
 export interface Builds {
+  /** The content site, which serves the app's build too (the same as `app`). */
   content: ContentSite;
   app: ContentSite;
   blank: ContentSite;
@@ -40,16 +44,36 @@ function run(
   console.log(`  ${label}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
+/** A port that was free a moment ago on the loopback. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
 export async function buildAll(): Promise<Builds> {
   const work = mkdtempSync(join(tmpdir(), 'kalvo-bench-'));
   const appDir = join(work, 'app');
   const blankDir = join(work, 'blank');
   mkdirSync(appDir);
-  const content = await startContentSite({ port: 0 });
+  // The build names its content site, which then serves the build itself, as with npm start.
+  const port = await freePort();
+  const contentUrl = `http://127.0.0.1:${port}`;
+  const tiles = await startTileServer();
   try {
-    console.log(`building (content site at ${content.url})`);
+    console.log(`building (content site at ${contentUrl})`);
     run('app web export', 'bash', ['scripts/export-web.sh', appDir], ROOT, {
-      EXPO_PUBLIC_CONTENT_SITE: content.url,
+      EXPO_PUBLIC_CONTENT_SITE: contentUrl,
+      EXPO_PUBLIC_MAP_TILES: tiles.template,
     });
     run(
       'blank app web export',
@@ -67,21 +91,21 @@ export async function buildAll(): Promise<Builds> {
       {},
     );
     // Both served the same way: precompressed files, the same headers.
-    const app = await startContentSite({ port: 0, distDir: appDir });
+    const app = await startContentSite({ port, distDir: appDir });
     const blank = await startContentSite({ port: 0, distDir: blankDir });
     return {
-      content,
+      content: app,
       app,
       blank,
       appDir,
       blankDir,
       close: async () => {
-        await Promise.all([app.close(), blank.close(), content.close()]);
+        await Promise.all([app.close(), blank.close(), tiles.close()]);
         rmSync(work, { recursive: true, force: true });
       },
     };
   } catch (error) {
-    await content.close();
+    await tiles.close();
     rmSync(work, { recursive: true, force: true });
     throw error;
   }

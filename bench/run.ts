@@ -4,7 +4,7 @@
  * bench/results/latest.json.
  *
  * BENCH_RUNS=n sets the number of cold loads (default 7; the other repeat counts follow it);
- * BENCH_ONLY=startup,program,scaling,game,memory,contents,site runs a subset.
+ * BENCH_ONLY=startup,program,scaling,game,memory,contents,site,lighthouse runs a subset.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +13,12 @@ import { launch } from './browser';
 import { buildAll, exportedScripts } from './build';
 import { measureContents, type ContentsResult } from './contents';
 import { measureGame, type GameResult } from './game';
+import {
+  lighthouseAddresses,
+  lighthouseRows,
+  measureLighthouse,
+  type LighthouseResult,
+} from './lighthouse';
 import { measureMemory, type MemoryResult } from './memory';
 import {
   measureInteraction,
@@ -21,11 +27,21 @@ import {
   type ScalingResult,
 } from './program';
 import { measureReference, type ReferenceResult } from './reference';
+import { measureRepeatVisit, type RepeatVisitResult } from './repeatVisit';
 import { measureSite, siteFigures, type SiteResult } from './site';
 import { measureStartup, type StartupResult } from './startup';
 import { atMostLinear, growth, judge, markersIn, type MarkerName, type Summary } from './stats';
 
-const SECTIONS = ['startup', 'program', 'scaling', 'game', 'memory', 'contents', 'site'] as const;
+const SECTIONS = [
+  'startup',
+  'program',
+  'scaling',
+  'game',
+  'memory',
+  'contents',
+  'site',
+  'lighthouse',
+] as const;
 type Section = (typeof SECTIONS)[number];
 
 const CPU = 4;
@@ -46,6 +62,8 @@ interface Settings {
   busyMs: number;
   /** Traced windows of play, each `busyMs` long. */
   playingWindows: number;
+  /** Lighthouse runs of each address: 3, fewer only when BENCH_RUNS asks for fewer. */
+  lighthouseRuns: number;
 }
 
 function settings(): Settings {
@@ -69,6 +87,7 @@ function settings(): Settings {
     playMs: 20_000,
     busyMs: 10_000,
     playingWindows: Math.max(2, Math.round((runs * 3) / 5)),
+    lighthouseRuns: Math.min(3, runs),
   };
 }
 
@@ -76,12 +95,14 @@ interface Results {
   when: string;
   settings: Omit<Settings, 'sections'> & { sections: Section[] };
   startup?: StartupResult;
+  repeatVisit?: RepeatVisitResult;
   interaction?: InteractionResult;
   scaling?: ScalingResult & { programPerDoubling: number[]; storiesPerDoubling: number[] };
   game?: GameResult;
   memory?: MemoryResult;
   contents?: ContentsResult;
   site?: SiteResult;
+  lighthouse?: LighthouseResult;
   /** The fixed reference work at the start and at the end of the run: how fast the machine was. */
   reference?: { start: ReferenceResult; end: ReferenceResult };
   /** The chunks of the app's export in which each sign of code kind was found. */
@@ -174,6 +195,16 @@ async function main(): Promise<void> {
           s.app[network].logo.median <= 2 * s.blank[network].paint.median,
         );
       }
+      // A repeat visit on the phone network, the worker active, against a blank app's first.
+      const r = await measureRepeatVisit(browser, builds.app.port, builds.blank.port, config.runs);
+      results.repeatVisit = r;
+      console.log(`  repeat visits on the phone network: ${config.runs}`);
+      timeRow('repeat visit, mobile, worker active: home logo painted', r.app, r.blank);
+      target(
+        'repeat visit: first paint ≤ 1.0× blank cold (mobile)',
+        ratio(r.app.median, r.blank.median),
+        r.app.median <= r.blank.median,
+      );
       for (const [label, size] of [
         ['raw', 'raw'],
         ['gzip -9', 'gzip'],
@@ -391,6 +422,21 @@ async function main(): Promise<void> {
       const site = siteFigures((results.site = await measureSite()));
       rows.push(...site.rows);
       results.targets.push(site.target);
+    }
+
+    if (config.sections.has('lighthouse')) {
+      console.log(`lighthouse, mobile preset, ${config.lighthouseRuns} runs of each address`);
+      const l = await measureLighthouse(
+        appUrl,
+        blankUrl,
+        lighthouseAddresses(),
+        config.lighthouseRuns,
+      );
+      results.lighthouse = l;
+      for (const address of lighthouseRows(l)) {
+        rows.push(...address.rows);
+        for (const t of address.targets) target(t.target, t.value, t.met);
+      }
     }
 
     // Read beside the figures: the same work before and after, at the same throttling.

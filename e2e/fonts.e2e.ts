@@ -126,6 +126,14 @@ function glyphOf(control: Locator): Promise<{ family: string; text: string }> {
   return eventually(read, (glyph) => glyph.text !== '');
 }
 
+/** The faces of the page's fonts that would hide their text while they load. */
+const blockingFaces = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.fonts as unknown as Iterable<FontFace>)
+      .filter((face) => face.display !== 'swap')
+      .map((face) => `${face.family}: ${face.display}`),
+  );
+
 describe('fonts and icon glyphs', () => {
   test('the home screen draws without waiting for its text faces, then in them, from small subsets', async () => {
     const opened = await openHoldingTextFaces();
@@ -178,6 +186,8 @@ describe('fonts and icon glyphs', () => {
     const chevron = await glyphOf(stories);
     assert.equal(chevron.family, 'kalvo-ionicons');
     assert.ok(await drawsInOwnFont(page, chevron.family, chevron.text));
+    // No face, icon fonts included, hides its text while it loads.
+    assert.deepEqual(await blockingFaces(page), []);
     await screenshot(page, 'fonts-home');
   });
 
@@ -199,6 +209,7 @@ describe('fonts and icon glyphs', () => {
     });
     assert.notEqual(feather, '', 'the day bar draws a Feather chevron');
     assert.ok(await drawsInOwnFont(page, 'kalvo-feather', feather));
+    assert.deepEqual(await blockingFaces(page), []);
     await screenshot(page, 'fonts-program');
   });
 });

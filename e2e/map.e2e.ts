@@ -408,6 +408,37 @@ describe('the map', () => {
     assert.equal(await panel(page).innerText(), ' Samfundet \n Read more ');
   });
 
+  test('the keyboard: Tab from a panel goes on to the next marker, Shift+Tab back to its own', async () => {
+    const page = await openMap();
+    const focusedAlt = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('alt') ?? null);
+    const focusedPanel = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    // The markers in the keyboard's order, the map's own.
+    const order = await markers(page).evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('alt')),
+    );
+    const at = order.indexOf('Samfundet');
+    assert.ok(at >= 0 && at < order.length - 1, 'Samfundet has a marker after it');
+
+    await marker(page, 'Samfundet').focus();
+    await page.keyboard.press('Enter');
+    await panel(page).waitFor();
+    assert.equal(
+      await eventually(focusedPanel, (id) => id === 'place-info-panel'),
+      'place-info-panel',
+    );
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedAlt(), order[at + 1]);
+    // Tab goes on through the markers from there, and Enter opens the next one's panel.
+    await page.keyboard.press('Enter');
+    await eventually(focusedPanel, (id) => id === 'place-info-panel');
+    assert.ok((await panel(page).innerText()).includes(order[at + 1] ?? '?'));
+
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedAlt(), order[at + 1]);
+  });
+
   test('the keyboard: Enter moves into a panel, Escape closes it, header first', async () => {
     const page = await openMap();
     const focusedPanel = () =>

@@ -10,6 +10,7 @@ import {
   eventually,
   FEED_REQUESTS,
   fetchEvents,
+  H,
   referencesRead,
   required,
   requestCounts,
@@ -18,6 +19,7 @@ import {
   shownProgram,
   tabButton,
   useApp,
+  W,
   type FeedEvent,
 } from './harness';
 
@@ -415,6 +417,86 @@ describe('the festival program', () => {
     await button(page, 'BACK').click();
     await page.getByRole('heading', { name: 'EVENTS' }).waitFor();
     await headlinesBecome(page, [BLANK]);
+  });
+
+  test('Enter on "SEE MORE" puts the focus on the details\' BACK, and BACK gives it back', async () => {
+    const page = await openProgram();
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active && active !== document.body ? active.getAttribute('aria-label') : null;
+      });
+    const first = feed.find((e) => e.acf.date === '20190208' && plain(e)) ?? onDay('20190208')[0];
+    const opener = card(page, first.title.rendered).getByRole('button', { name: 'SEE MORE' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: first.title.rendered.toUpperCase() }).waitFor();
+    assert.equal(await eventually(focused, (name) => name === 'BACK'), 'BACK');
+    // The next Tab goes on from the top of the details, not from the list below them.
+    await page.keyboard.press('Tab');
+    const after = await page.evaluate(() => {
+      const active = document.activeElement;
+      return !!active && active.closest('[role="tablist"]') === null && active !== document.body;
+    });
+    assert.ok(after, 'Tab from BACK stays in the details');
+
+    await button(page, 'BACK').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'EVENTS' }).waitFor();
+    assert.ok(
+      await eventually(
+        () => opener.evaluate((node) => node === document.activeElement),
+        (back) => back,
+      ),
+      'focus came back to the "SEE MORE" that opened the details',
+    );
+
+    // A press of a pointer moves no focus: the details leave it where the browser puts it.
+    await opener.click();
+    await page.getByRole('heading', { name: first.title.rendered.toUpperCase() }).waitFor();
+    await page.waitForTimeout(200);
+    assert.equal(await focused(), null);
+  });
+
+  test('a plain mouse wheel over the day bar scrolls it sideways, and over the lists the page', async () => {
+    const page = await openProgram();
+    // The day bar's own scrolling element, and the page's.
+    const scrolled = () =>
+      button(page, 'Full schedule').evaluate((node) => {
+        let element: HTMLElement | null = node.parentElement;
+        while (element && element.scrollWidth <= element.clientWidth)
+          element = element.parentElement;
+        return element ? element.scrollLeft : -1;
+      });
+    // How far the page under a point has scrolled down: its nearest scrolling ancestor's.
+    const pageScroll = () =>
+      page.evaluate(
+        ([x, y]) => {
+          let element = document.elementFromPoint(x, y) as HTMLElement | null;
+          while (element && !/auto|scroll/.test(getComputedStyle(element).overflowY))
+            element = element.parentElement;
+          return element ? element.scrollTop : -1;
+        },
+        [W / 2, 0.8 * H],
+      );
+    assert.equal(await scrolled(), 0);
+    // Over the bar's first box, which lies inside the screen.
+    const dayBox = await button(page, 'Full schedule').boundingBox();
+    assert.ok(dayBox);
+    await page.mouse.move(dayBox.x + dayBox.width / 2, dayBox.y + dayBox.height / 2);
+    await page.mouse.wheel(0, 120);
+    const sideways = await eventually(scrolled, (left) => left > 0);
+    assert.ok(sideways > 0, 'the day bar moved sideways');
+    assert.equal(await pageScroll(), 0, 'the page stayed where it was');
+    // Back to its start, and on past it: then the wheel is the page's again.
+    await page.mouse.wheel(0, -120);
+    assert.equal(await eventually(scrolled, (left) => left === 0), 0);
+
+    // Over the lists, low on the screen.
+    await page.mouse.move(W / 2, 0.8 * H);
+    await page.mouse.wheel(0, 300);
+    assert.ok((await eventually(pageScroll, (top) => top > 0)) > 0, 'the page scrolled');
+    assert.equal(await scrolled(), 0, 'the day bar did not');
   });
 
   test('an event’s text keeps its headings, lists, emphasis and line breaks', async () => {

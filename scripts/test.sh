@@ -9,5 +9,5 @@ bash scripts/ensure-deps.sh
 bash scripts/ensure-engines.sh
 npx jest --ci
 # The benchmark's own arithmetic and probes (the benchmark itself is npm run bench).
-npx tsx --test bench/bench.test.ts bench/probes.test.ts
+npx tsx --test bench/*.test.ts
 npx tsx e2e/run.ts

@@ -269,6 +269,10 @@ describe('pictures', () => {
     for (const record of [...events.data, ...second.data, ...posts.data]) {
       const image = record.acf.featured_image;
       if (image && image.url) named.add(image.url);
+      // WordPress's smaller copies of the upload too.
+      for (const size of Object.values(image?.sizes ?? {})) {
+        if (typeof size === 'string') named.add(size);
+      }
       for (const [, src] of String(record.content.rendered).matchAll(/<img[^>]* src="([^"]+)"/g)) {
         named.add(src);
       }
@@ -276,7 +280,10 @@ describe('pictures', () => {
     expect(named.size).toBeGreaterThan(20);
     for (const url of named) {
       const reply = await http(new URL(url).pathname);
-      expect([url, reply.status, reply.headers['content-type']]).toEqual([url, 200, 'image/png']);
+      const type = { jpg: 'image/jpeg', webp: 'image/webp', png: 'image/png' }[
+        url.replace(/^.*\./, '')
+      ];
+      expect([url, reply.status, reply.headers['content-type']]).toEqual([url, 200, type]);
     }
   });
 

@@ -13,7 +13,7 @@
 import { DATA_ORIGIN, LOGO_UPLOAD } from '../../server/site';
 import { PAGE_SIZE } from '../../src/content/wordpress';
 import { FESTIVAL_DAYS } from '../../src/program/festivalDays';
-import { COLORS, EVENT_PICTURE_SIZES, STORY_SIZES, type PictureSpec } from './pictures';
+import { COLORS, EVENT_PICTURE_SIZES, STORY_SIZES, subSizes, type PictureSpec } from './pictures';
 import { randomSource, type Random } from './random';
 import {
   ORDINARY_EVENTS,
@@ -92,22 +92,39 @@ function eventParagraphs(random: Random, type: EventType, title: string, venue: 
   return [`<p>${lead}</p>`, ...body.map((text) => `<p>${text}</p>`), where].join('\n') + '\n';
 }
 
-/** An image field as Advanced Custom Fields delivers it, with or without its size. */
+const SUBTYPES: Record<string, string> = { jpg: 'jpeg', webp: 'webp', png: 'png' };
+
+/**
+ * An image field as Advanced Custom Fields delivers it, with or without its size: the
+ * upload's address, and those of WordPress's smaller copies under `sizes` (the upload's own
+ * where it is no larger than a size).
+ */
 function acfImage(id: number, picture: PictureSpec, withSize: boolean): Json {
-  const name = picture.file.replace(/^.*\//, '').replace(/\.png$/, '');
+  const filename = picture.file.replace(/^.*\//, '');
+  const [name, extension] = filename.split('.');
+  const subtype = SUBTYPES[extension];
+  const address = (file: string) => `${DATA_ORIGIN}/wp-content/uploads/${file}`;
+  const made = subSizes(picture.file, picture.width, picture.height);
+  const sizes: Json = {};
+  for (const size of ['thumbnail', 'medium', 'medium_large', 'large'] as const) {
+    const copy = made.find((sub) => sub.size === size);
+    sizes[size] = address(copy?.file ?? picture.file);
+    sizes[`${size}-width`] = copy?.width ?? picture.width;
+    sizes[`${size}-height`] = copy?.height ?? picture.height;
+  }
   return {
     ID: id,
     id,
     title: name,
-    filename: `${name}.png`,
-    url: `${DATA_ORIGIN}/wp-content/uploads/${picture.file}`,
+    filename,
+    url: address(picture.file),
     alt: '',
     caption: '',
     name,
-    mime_type: 'image/png',
+    mime_type: `image/${subtype}`,
     type: 'image',
-    subtype: 'png',
-    ...(withSize ? { width: picture.width, height: picture.height } : {}),
+    subtype,
+    ...(withSize ? { width: picture.width, height: picture.height, sizes } : {}),
   };
 }
 
@@ -117,7 +134,7 @@ function eventPictures(): Record<EventType, PictureSpec[]> {
     out[type] = COLORS[type].map((colors, i) => {
       const [width, height] = EVENT_PICTURE_SIZES[i % EVENT_PICTURE_SIZES.length];
       return {
-        file: `2019/01/${slugify(TYPE_NAMES[type])}-${i + 1}.png`,
+        file: `2019/01/${slugify(TYPE_NAMES[type])}-${i + 1}.jpg`,
         width,
         height,
         kind: 'event',
@@ -270,7 +287,7 @@ function buildPosts(random: Random, pictures: PictureSpec[]): Json[] {
       const [width, height] = seed.picture ?? STORY_SIZES[i % STORY_SIZES.length];
       storyPictures += 1;
       const picture: PictureSpec = {
-        file: `2019/01/story-${pad(storyPictures)}.png`,
+        file: `2019/01/story-${pad(storyPictures)}.webp`,
         width,
         height,
         kind: 'story',

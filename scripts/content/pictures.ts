@@ -8,7 +8,10 @@ import type { EventType } from './seeds';
 export type PictureKind = 'logo' | 'event' | 'story';
 
 export interface PictureSpec {
-  /** Path below the uploads folder, such as "2019/01/concert-1.png". */
+  /**
+   * Path below the uploads folder, such as "2019/01/concert-1.jpg": a photo as JPEG, a
+   * story's picture as WebP, the logo as PNG, as they were uploaded.
+   */
   file: string;
   width: number;
   height: number;
@@ -70,6 +73,52 @@ export const STORY_SIZES: [number, number][] = [
   [800, 600],
   [1024, 683],
 ];
+
+/** One of the smaller copies WordPress makes of an upload, by its name for the size. */
+export interface SubSize {
+  size: 'thumbnail' | 'medium' | 'medium_large' | 'large';
+  width: number;
+  height: number;
+  /** Path below the uploads folder: the upload's name with "-{width}x{height}" added. */
+  file: string;
+}
+
+/** WordPress's default sizes: the thumbnail cropped to a square, the others within a box. */
+const WORDPRESS_SIZES = [
+  { size: 'thumbnail', width: 150, height: 150, crop: true },
+  { size: 'medium', width: 300, height: 300, crop: false },
+  { size: 'medium_large', width: 768, height: Infinity, crop: false },
+  { size: 'large', width: 1024, height: 1024, crop: false },
+] as const;
+
+/**
+ * The smaller copies WordPress makes of an upload of `width` × `height`: a size only where
+ * the upload is larger than it, each scaled to fit its box with the proportions kept (the
+ * thumbnail cut to its square).
+ */
+export function subSizes(file: string, width: number, height: number): SubSize[] {
+  const dot = file.lastIndexOf('.');
+  return WORDPRESS_SIZES.flatMap((size) => {
+    let w: number;
+    let h: number;
+    if (size.crop) {
+      if (width <= size.width && height <= size.height) return [];
+      [w, h] = [Math.min(width, size.width), Math.min(height, size.height)];
+    } else {
+      const scale = Math.min(size.width / width, size.height / height);
+      if (scale >= 1) return [];
+      [w, h] = [Math.round(width * scale), Math.round(height * scale)];
+    }
+    return [
+      {
+        size: size.size,
+        width: w,
+        height: h,
+        file: `${file.slice(0, dot)}-${w}x${h}${file.slice(dot)}`,
+      },
+    ];
+  });
+}
 
 function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

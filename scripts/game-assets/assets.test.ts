@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
+import { pixelSize } from '../web-pictures/webp';
+import { drawings, renderWeb, WEB_DIR } from './images';
+
 const IMAGE_DIR = join(__dirname, '..', '..', 'src', 'assets', 'Game', 'img');
 const SOUND_DIR = join(__dirname, '..', '..', 'src', 'assets', 'Game', 'sounds');
 
@@ -30,6 +33,18 @@ describe('the committed game pictures', () => {
     const image = png(name);
     expect([image.width, image.height]).toEqual([width, height]);
   });
+
+  it("has a web copy of each that is the generator's, twice the size", async () => {
+    for (const [name, drawing] of Object.entries(drawings())) {
+      const web = readFileSync(join(WEB_DIR, name.replace(/\.png$/, '.webp')));
+      expect([name, web.equals(await renderWeb(drawing))]).toEqual([name, true]);
+      expect([name, ...(await pixelSize(web))]).toEqual([
+        name,
+        2 * drawing.width,
+        2 * drawing.height,
+      ]);
+    }
+  }, 60_000);
 
   // Played from ground8 down to ground, each frame is the one before moved 6 pixels to the
   // left, and the last leads into the first: otherwise the ground would stutter once a loop.

@@ -6,6 +6,8 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { webp } from '../web-pictures/webp';
+
 const ROOT = resolve(__dirname, '..', '..');
 export const IMAGE_DIR = join(ROOT, 'src', 'assets', 'Game', 'img');
 const PIXEL_FONT = join(
@@ -278,22 +280,32 @@ export function drawings(): Record<string, Drawing> {
   return all;
 }
 
-export function render(drawing: Drawing): Buffer {
+/** A drawing as PNG, at its own size or `scale` times it. */
+export function render(drawing: Drawing, scale = 1): Buffer {
   const resvg = new Resvg(svg(drawing), {
-    fitTo: { mode: 'original' },
+    fitTo: { mode: 'zoom', value: scale },
     font: { fontFiles: [PIXEL_FONT], loadSystemFonts: false, defaultFontFamily: 'Press Start 2P' },
   });
   return resvg.render().asPng();
 }
 
-function main(): void {
-  mkdirSync(IMAGE_DIR, { recursive: true });
+/** The web's copies (src/assets/Game/img/web): WebP, twice the size, every pixel kept. */
+export const WEB_DIR = join(IMAGE_DIR, 'web');
+
+/** The web's copy of a drawing. */
+export function renderWeb(drawing: Drawing): Promise<Buffer> {
+  return webp(render(drawing, 2), { lossless: true });
+}
+
+async function main(): Promise<void> {
+  mkdirSync(WEB_DIR, { recursive: true });
   for (const [name, drawing] of Object.entries(drawings())) {
     const file = join(IMAGE_DIR, name);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, render(drawing));
-    console.log(`${name} ${drawing.width}x${drawing.height}`);
+    writeFileSync(join(WEB_DIR, name.replace(/\.png$/, '.webp')), await renderWeb(drawing));
+    console.log(`${name} ${drawing.width}x${drawing.height}, and its web copy`);
   }
 }
 
-if (require.main === module) main();
+if (require.main === module) void main();

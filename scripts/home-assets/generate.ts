@@ -8,7 +8,7 @@
  *      npm run generate:home-assets -- --app-url=http://127.0.0.1:8080   (a build already served)
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -16,12 +16,28 @@ import { PNG } from 'pngjs';
 
 import { findChromium } from '../../e2e/harness';
 import { startContentSite } from '../../server/index';
+import { webp } from '../web-pictures/webp';
 import { coverPicture, GAME_SHOT, icon, render, resourceDrawings } from './drawings';
 import { FAVICON_SIZES, ICONS, icoFile, manifest } from './icons';
 
 const ROOT = resolve(__dirname, '..', '..');
 export const RESOURCE_DIR = join(ROOT, 'src', 'resources');
 export const PUBLIC_DIR = join(ROOT, 'public');
+/** The web's WebP copies of the pictures (src/resources/web). */
+export const WEB_DIR = join(RESOURCE_DIR, 'web');
+
+/**
+ * The width of each picture's web copy: twice the points it takes on a phone 430 points
+ * wide (the logo w / 1.4, the menu logo w / 2.8, a tile card 0.45 w).
+ */
+export const WEB_WIDTHS: Record<string, number> = {
+  kalvo_logo_date: 620,
+  kalvo_logo: 310,
+  upcoming_events: 400,
+  map: 400,
+  about: 400,
+  game_shot: 400,
+};
 
 function write(file: string, data: Buffer | string): void {
   writeFileSync(file, data);
@@ -33,6 +49,17 @@ function writeResources(): void {
   for (const [name, drawing] of Object.entries(resourceDrawings())) {
     write(join(RESOURCE_DIR, name), render(drawing));
   }
+}
+
+/** The WebP copies, the drawings rendered at their web width and the game's picture scaled. */
+async function writeWebCopies(): Promise<void> {
+  mkdirSync(WEB_DIR, { recursive: true });
+  for (const [file, drawing] of Object.entries(resourceDrawings())) {
+    const name = file.replace(/\.png$/, '');
+    write(join(WEB_DIR, `${name}.webp`), await webp(render(drawing, WEB_WIDTHS[name])));
+  }
+  const shot = readFileSync(join(RESOURCE_DIR, 'game_shot.png'));
+  write(join(WEB_DIR, 'game_shot.webp'), await webp(shot, { width: WEB_WIDTHS.game_shot }));
 }
 
 function writeWebAppFiles(): void {
@@ -110,6 +137,7 @@ async function main(): Promise<void> {
   writeResources();
   writeWebAppFiles();
   if (!process.argv.includes('--no-game-shot')) await writeGameShot();
+  await writeWebCopies();
 }
 
 main().catch((error: unknown) => {

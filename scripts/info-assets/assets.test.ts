@@ -9,8 +9,17 @@ import {
   laureatePicturePath,
   laureateSources,
 } from '../../src/info/laureates';
-import { articlePage, HANDBOOK_FILE, LOGO_FILE, PRIZE_SITE_DIR, SITE_DIR } from './generate';
-import { handbookPages, HANDBOOK_TITLE, makeHandbook, wrap } from './handbook';
+import { pixelSize, webp } from '../web-pictures/webp';
+import {
+  articlePage,
+  HANDBOOK_FILE,
+  LOGO_FILE,
+  PRIZE_SITE_DIR,
+  SITE_DIR,
+  WEB_LOGO_FILE,
+  WEB_LOGO_WIDTH,
+} from './generate';
+import { handbookPages, HANDBOOK_TITLE, makeHandbook, PAGE_SIZE, wrap } from './handbook';
 import { laureatePicture, prizeLogo, render } from './pictures';
 
 function png(file: string): PNG {
@@ -62,17 +71,23 @@ describe('the About pictures and the prize logo', () => {
     expect(logo.data[3]).toBe(0);
     expect(readFileSync(LOGO_FILE)).toEqual(render(prizeLogo(1277, 1194)));
   });
+
+  it("has the prize logo's web copy as the generator makes it, 600 pixels wide", async () => {
+    const web = readFileSync(WEB_LOGO_FILE);
+    expect(web.equals(await webp(readFileSync(LOGO_FILE), { width: WEB_LOGO_WIDTH }))).toBe(true);
+    expect(await pixelSize(web)).toEqual([600, Math.round((600 * 1194) / 1277)]);
+  });
 });
 
 describe('the handbook', () => {
-  it('is the PDF the generator makes: one A5 page per section, titled', async () => {
+  it("is the PDF the generator makes: one page in a phone's proportions per section, titled", async () => {
     const committed = readFileSync(HANDBOOK_FILE);
     expect(Buffer.from(await makeHandbook())).toEqual(committed);
     const document = await PDFDocument.load(committed);
     expect(document.getPageCount()).toBe(handbookPages.length);
     expect(document.getPageCount()).toBeGreaterThanOrEqual(4);
     expect(document.getTitle()).toBe(HANDBOOK_TITLE);
-    expect(document.getPage(0).getSize()).toEqual({ width: 419.53, height: 595.28 });
+    expect(document.getPage(0).getSize()).toEqual({ width: PAGE_SIZE[0], height: PAGE_SIZE[1] });
   });
 
   it('covers what visitors need, the information point open day and night among it', () => {

@@ -18,6 +18,7 @@ import {
   laureateSources,
   type LaureateSource,
 } from '../../src/info/laureates';
+import { webp } from '../web-pictures/webp';
 import { makeHandbook } from './handbook';
 import { bannerPicture, laureatePicture, prizeLogo, render, speakersPicture } from './pictures';
 
@@ -25,6 +26,9 @@ const ROOT = resolve(__dirname, '..', '..');
 export const SITE_DIR = join(ROOT, 'server', 'data', 'site');
 export const PRIZE_SITE_DIR = join(SITE_DIR, 'solvind');
 export const LOGO_FILE = join(ROOT, 'src', 'resources', 'vex_logo.png');
+/** The web's copy of the prize logo: WebP, twice the 0.7 w it is shown at on a phone 430 wide. */
+export const WEB_LOGO_FILE = join(ROOT, 'src', 'resources', 'web', 'vex_logo.webp');
+export const WEB_LOGO_WIDTH = 600;
 export const HANDBOOK_FILE = join(ROOT, 'src', 'assets', 'handbook', 'handbook.pdf');
 
 /** The prize logo's pixel size; the About page gives its proportions. */
@@ -103,7 +107,9 @@ async function jpeg(png: Buffer): Promise<Buffer> {
 }
 
 async function main(): Promise<void> {
-  write(LOGO_FILE, render(prizeLogo(LOGO_SIZE.width, LOGO_SIZE.height)));
+  const logo = render(prizeLogo(LOGO_SIZE.width, LOGO_SIZE.height));
+  write(LOGO_FILE, logo);
+  write(WEB_LOGO_FILE, await webp(logo, { width: WEB_LOGO_WIDTH }));
   write(HANDBOOK_FILE, await makeHandbook());
 
   laureateSources.forEach((source, index) => {

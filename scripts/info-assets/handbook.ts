@@ -3,7 +3,7 @@
  * and its standard Helvetica faces (which cover the Latin letters and typographic quotes
  * the texts use).
  */
-import { PDFDocument, PageSizes, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 
 export interface HandbookPage {
   heading: string;
@@ -67,9 +67,16 @@ export const handbookPages: readonly HandbookPage[] = [
   },
 ];
 
-const MARGIN = 40;
-const BODY_SIZE = 11;
-const LEADING = 15.5;
+/**
+ * A page in a phone's proportions, 9 by 16: the app shows it at the window's full width, so
+ * its text is about as large on the screen as in points (12.5 points read 13.5 pixels on a
+ * phone 390 wide, 12.5 on one 360 wide). An A5 page, 420 points wide, drew its text at about
+ * 10 pixels there.
+ */
+export const PAGE_SIZE: [number, number] = [360, 640];
+const MARGIN = 28;
+const BODY_SIZE = 12.5;
+const LEADING = 17.5;
 const ACCENT = rgb(2 / 255, 152 / 255, 202 / 255);
 const INK = rgb(0.12, 0.12, 0.12);
 const GREY = rgb(0.45, 0.45, 0.45);
@@ -181,7 +188,7 @@ export async function makeHandbook(): Promise<Uint8Array> {
   const regular = await doc.embedFont(StandardFonts.Helvetica);
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
   handbookPages.forEach((content, index) => {
-    const page = doc.addPage(PageSizes.A5);
+    const page = doc.addPage(PAGE_SIZE);
     drawPage(page, content, index + 1, regular, bold);
   });
   return doc.save({ useObjectStreams: false });

@@ -1,10 +1,16 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-import { MARKER_SIZE, renderMarker } from './generate';
+import { pixelSize } from '../web-pictures/webp';
+import {
+  MARKER_FILE,
+  MARKER_SIZE,
+  renderMarker,
+  renderWebMarker,
+  WEB_MARKER_FILE,
+} from './generate';
 
-const FILE = join(__dirname, '..', '..', 'src', 'resources', 'map_markers.png');
+const FILE = MARKER_FILE;
 
 /** The red, green, blue and opacity of one pixel. */
 function pixel(image: PNG, x: number, y: number): number[] {
@@ -19,6 +25,12 @@ describe('the map marker picture', () => {
   it('is what the generator draws, at the size the map gives it', () => {
     expect(committed.equals(renderMarker())).toBe(true);
     expect([image.width, image.height]).toEqual([MARKER_SIZE.width, MARKER_SIZE.height]);
+  });
+
+  it("has a web copy that is the generator's, twice the size for dense screens", async () => {
+    const web = readFileSync(WEB_MARKER_FILE);
+    expect(web.equals(await renderWebMarker())).toBe(true);
+    expect(await pixelSize(web)).toEqual([2 * MARKER_SIZE.width, 2 * MARKER_SIZE.height]);
   });
 
   it('is a pin in the accent colour with a white dot, its tip at the bottom centre', () => {

@@ -1,11 +1,14 @@
 /**
  * Draws the map's marker picture, src/resources/map_markers.png: a pin in the app's accent
- * colour with a white dot, outlined dark so that it stands out on light and dark tiles.
- * Run with `npm run generate:map-assets`; the picture is committed.
+ * colour with a white dot, outlined dark so that it stands out on light and dark tiles; and
+ * the web's copy, src/resources/web/map_markers.webp, drawn at twice the size for dense
+ * screens. Run with `npm run generate:map-assets`; the pictures are committed.
  */
 import { Resvg } from '@resvg/resvg-js';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { webp } from '../web-pictures/webp';
 
 /** The picture's size in pixels, which is also its size on the map in points. */
 export const MARKER_SIZE = { width: 36, height: 48 } as const;
@@ -39,12 +42,32 @@ export function markerSvg(): string {
   ].join('');
 }
 
-export function renderMarker(): Buffer {
-  return new Resvg(markerSvg(), { fitTo: { mode: 'original' } }).render().asPng();
+/** The marker as PNG, at its own size or `scale` times it. */
+export function renderMarker(scale = 1): Buffer {
+  return new Resvg(markerSvg(), { fitTo: { mode: 'zoom', value: scale } }).render().asPng();
 }
 
-if (require.main === module) {
-  const file = join(__dirname, '..', '..', 'src', 'resources', 'map_markers.png');
-  writeFileSync(file, renderMarker());
-  console.log(`wrote ${file}`);
+/** The web's copy: WebP, twice the size, every pixel kept. */
+export function renderWebMarker(): Promise<Buffer> {
+  return webp(renderMarker(2), { lossless: true });
 }
+
+export const MARKER_FILE = join(__dirname, '..', '..', 'src', 'resources', 'map_markers.png');
+export const WEB_MARKER_FILE = join(
+  __dirname,
+  '..',
+  '..',
+  'src',
+  'resources',
+  'web',
+  'map_markers.webp',
+);
+
+async function main(): Promise<void> {
+  writeFileSync(MARKER_FILE, renderMarker());
+  mkdirSync(join(WEB_MARKER_FILE, '..'), { recursive: true });
+  writeFileSync(WEB_MARKER_FILE, await renderWebMarker());
+  console.log(`wrote ${MARKER_FILE} and ${WEB_MARKER_FILE}`);
+}
+
+if (require.main === module) void main();

@@ -31,7 +31,10 @@ const getStyles = unitStyles(({ w, h }) => ({
   },
 }));
 
-/** The top of an article: a full-width picture with the back control over it, then the title. */
+/**
+ * The top of an article: a full-width picture with the back control over it, then the title.
+ * The picture is the largest of the screen as it opens.
+ */
 export function ArticleHeader({ title, image, width, height, onPress }: ArticleHeaderProps) {
   const styles = getStyles();
   const { w } = screenUnits();
@@ -44,6 +47,7 @@ export function ArticleHeader({ title, image, width, height, onPress }: ArticleH
           style={{ width: w, height: proportionalHeight(width, height, w) }}
           fit="cover"
           label={title}
+          first
         />
         <View style={styles.back}>
           <BackButton onPress={onPress} />

@@ -1,4 +1,5 @@
-import { Pressable, Text } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { useFocusReturn } from '../lib/useFocusReturn';
 import { Feather } from '../theme/icons';
@@ -23,14 +24,17 @@ const getStyles = unitStyles(({ w, h, statusBar }) => ({
 }));
 
 /**
- * The "BACK" control at the top of a page. On the web, once its page closes, keyboard focus
- * goes back to the control that opened the page.
+ * The "BACK" control at the top of a page. On the web, a page that the keyboard opened hands
+ * the focus to it, and once its page closes, keyboard focus goes back to the control that
+ * opened the page.
  */
 export function BackButton({ onPress }: { onPress: () => void }) {
   const styles = getStyles();
-  useFocusReturn();
+  const control = useRef<View>(null);
+  useFocusReturn(control);
   return (
     <Pressable
+      ref={control}
       accessibilityRole="button"
       accessibilityLabel="BACK"
       onPress={() => onPress()}

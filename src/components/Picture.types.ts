@@ -25,4 +25,17 @@ export interface PictureProps {
    * short tasks, had a frame and load events between each two of them.
    */
   sourceAfterMount?: boolean;
+  /**
+   * The largest picture of the screen as it first opens: fetched at once and before the
+   * others (on the web, eager with a high fetch priority; the others wait until they come
+   * near the screen). Natively the image view's high priority.
+   */
+  first?: boolean;
+  /**
+   * On the web: the address is given only once the picture comes within half a screen of
+   * the window (the browser's own lazy loading fetches a whole long list's pictures at once
+   * on some networks, and they share the network with the ones on the screen). For the
+   * pictures of long lists and rows.
+   */
+  nearScreen?: boolean;
 }

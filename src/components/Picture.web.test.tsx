@@ -105,4 +105,67 @@ describe('Picture on the web', () => {
     expect(img?.style.flexShrink).toBe('0');
     close();
   });
+
+  it('fetches the largest picture of a screen first, the others lazily', () => {
+    const picture = (first: boolean) =>
+      draw({
+        testID: 'article-picture',
+        source: { uri: 'https://site.example/a.jpg' },
+        label: 'Opening night',
+        fit: 'cover',
+        style: { width: 390, height: 260 },
+        first,
+      });
+    const largest = picture(true);
+    expect([
+      largest.img?.getAttribute('loading'),
+      largest.img?.getAttribute('fetchpriority'),
+    ]).toEqual(['eager', 'high']);
+    largest.close();
+    const other = picture(false);
+    expect([other.img?.getAttribute('loading'), other.img?.hasAttribute('fetchpriority')]).toEqual([
+      'lazy',
+      false,
+    ]);
+    other.close();
+  });
+
+  it('gives a picture near the screen its address only once it comes near', () => {
+    const observed: {
+      target: Element;
+      report: (entries: { target: Element; isIntersecting: boolean }[]) => void;
+    }[] = [];
+    class FakeObserver {
+      constructor(
+        private readonly report: (entries: { target: Element; isIntersecting: boolean }[]) => void,
+      ) {}
+      observe(target: Element) {
+        observed.push({ target, report: this.report });
+      }
+      unobserve() {}
+    }
+    const real = (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+    (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
+    try {
+      const { box: img, close } = draw({
+        testID: 'story-card-picture',
+        source: { uri: 'https://site.example/far.jpg' },
+        label: 'Far down',
+        fit: 'cover',
+        style: { width: 100, height: 100 },
+        box: false,
+        nearScreen: true,
+      });
+      expect(img?.hasAttribute('src')).toBe(false);
+      const entry = observed.find((o) => o.target === img);
+      expect(entry).toBeDefined();
+      act(() => entry?.report([{ target: img as Element, isIntersecting: false }]));
+      expect(img?.hasAttribute('src')).toBe(false);
+      act(() => entry?.report([{ target: img as Element, isIntersecting: true }]));
+      expect(img?.getAttribute('src')).toBe('https://site.example/far.jpg');
+      close();
+    } finally {
+      (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = real;
+    }
+  });
 });

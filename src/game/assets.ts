@@ -1,27 +1,29 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { gamePictures } from './gamePictures';
+
 /** The game's pictures (src/assets/Game/img). */
 export const images = {
   // The sky's picture is called "png"; the bundler needs a file extension, hence png.png.
-  sky: require('../assets/Game/img/png.png') as ImageSourcePropType,
-  gameName: require('../assets/Game/img/game-name.png') as ImageSourcePropType,
-  buttonStart: require('../assets/Game/img/button-start.png') as ImageSourcePropType,
-  buttonBackLong: require('../assets/Game/img/button-back-long.png') as ImageSourcePropType,
-  buttonBack: require('../assets/Game/img/button-back.png') as ImageSourcePropType,
-  buttonRetry: require('../assets/Game/img/button-retry.png') as ImageSourcePropType,
-  retrySymbol: require('../assets/Game/img/retry-symbol.png') as ImageSourcePropType,
-  volumeOn: require('../assets/Game/img/volume-on-symbol.png') as ImageSourcePropType,
-  volumeOff: require('../assets/Game/img/volume-off-symbol.png') as ImageSourcePropType,
-  textGameover: require('../assets/Game/img/text-gameover.png') as ImageSourcePropType,
-  pipeBottom: require('../assets/Game/img/pipe_bottom.png') as ImageSourcePropType,
-  ground: require('../assets/Game/img/ground.png') as ImageSourcePropType,
+  sky: gamePictures.png,
+  gameName: gamePictures['game-name'],
+  buttonStart: gamePictures['button-start'],
+  buttonBackLong: gamePictures['button-back-long'],
+  buttonBack: gamePictures['button-back'],
+  buttonRetry: gamePictures['button-retry'],
+  retrySymbol: gamePictures['retry-symbol'],
+  volumeOn: gamePictures['volume-on-symbol'],
+  volumeOff: gamePictures['volume-off-symbol'],
+  textGameover: gamePictures['text-gameover'],
+  pipeBottom: gamePictures.pipe_bottom,
+  ground: gamePictures.ground,
 };
 
-const bird1 = require('../assets/Game/img/bird1.png') as ImageSourcePropType;
-const bird2 = require('../assets/Game/img/bird2.png') as ImageSourcePropType;
-const bird3 = require('../assets/Game/img/bird3.png') as ImageSourcePropType;
-const doveState4 = require('../assets/Game/img/dove-state-4.png') as ImageSourcePropType;
-const doveState5 = require('../assets/Game/img/dove-state-5.png') as ImageSourcePropType;
+const bird1 = gamePictures.bird1;
+const bird2 = gamePictures.bird2;
+const bird3 = gamePictures.bird3;
+const doveState4 = gamePictures['dove-state-4'];
+const doveState5 = gamePictures['dove-state-5'];
 
 /** The dove's flying frames, in their listed order. */
 export const flyingFrames: readonly ImageSourcePropType[] = [bird1, bird2, bird3];
@@ -36,14 +38,14 @@ export const endFrames: readonly ImageSourcePropType[] = [
 
 /** The ground's moving frames, listed from ground8 down to the still picture. */
 export const groundFrames: readonly ImageSourcePropType[] = [
-  require('../assets/Game/img/ground8.png') as ImageSourcePropType,
-  require('../assets/Game/img/ground7.png') as ImageSourcePropType,
-  require('../assets/Game/img/ground6.png') as ImageSourcePropType,
-  require('../assets/Game/img/ground5.png') as ImageSourcePropType,
-  require('../assets/Game/img/ground4.png') as ImageSourcePropType,
-  require('../assets/Game/img/ground3.png') as ImageSourcePropType,
-  require('../assets/Game/img/ground2.png') as ImageSourcePropType,
-  require('../assets/Game/img/ground1.png') as ImageSourcePropType,
+  gamePictures.ground8,
+  gamePictures.ground7,
+  gamePictures.ground6,
+  gamePictures.ground5,
+  gamePictures.ground4,
+  gamePictures.ground3,
+  gamePictures.ground2,
+  gamePictures.ground1,
   images.ground,
 ];
 

@@ -5,7 +5,7 @@ import { resources } from './resources';
 
 /**
  * The festival's logo with its dates, on the web: one plain img element, drawn in the first
- * render (the page preloads the file), where the image view would first load the file
+ * render (at its address, the page preloads the file), where the image view would first load the file
  * through a loader of its own and only then draw it.
  */
 export function HomeLogo({ style }: HomeLogoProps) {

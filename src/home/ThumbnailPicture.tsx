@@ -8,7 +8,10 @@ export interface ThumbnailPictureProps {
 
 const fill = { width: '100%', height: '100%' } as const;
 
-/** A story thumbnail's picture, filling its box (on the web, the plain picture alone). */
+/**
+ * A story thumbnail's picture, filling its box (on the web, the plain picture alone, fetched
+ * once it comes near the screen: the row holds a dozen, three of them in sight).
+ */
 export function ThumbnailPicture({ uri, label }: ThumbnailPictureProps) {
   return (
     <Picture
@@ -18,6 +21,7 @@ export function ThumbnailPicture({ uri, label }: ThumbnailPictureProps) {
       fit="cover"
       style={fill}
       box={false}
+      nearScreen
     />
   );
 }

@@ -1,5 +1,6 @@
-import { Image, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { Picture } from '../components/Picture';
 import { unitStyles } from '../theme/styles';
 import { colors } from '../theme/theme';
 import { resources } from './resources';
@@ -26,7 +27,10 @@ const getStyles = unitStyles(({ w, h }) => ({
   picture: { width: '100%', height: '100%' },
 }));
 
-/** One section card of the home screen's strip: a picture that leads to its section. */
+/**
+ * One section card of the home screen's strip: a picture that leads to its section. The
+ * first card's is the largest picture of the screen as it opens.
+ */
 export function TileCard({ type, onPress }: { type: TileType; onPress: () => void }) {
   const styles = getStyles();
   const card = CARDS[type];
@@ -37,7 +41,14 @@ export function TileCard({ type, onPress }: { type: TileType; onPress: () => voi
       onPress={() => onPress()}
       style={styles.card}
     >
-      <Image source={card.picture} resizeMode={card.fit} style={styles.picture} />
+      <Picture
+        testID={`tile-${type}`}
+        source={card.picture}
+        label=""
+        fit={card.fit}
+        style={styles.picture}
+        first={type === 'events'}
+      />
     </Pressable>
   );
 }

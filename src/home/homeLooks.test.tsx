@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image as PictureView } from 'expo-image';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -36,7 +37,7 @@ async function showHome() {
 const tab = (name: string) => screen.getByRole('button', { name });
 const line = (name: string) => style(tab(name).findByProps({ testID: 'tile-tab-line' }));
 const card = (name: string) => style(screen.getByRole('button', { name }));
-const cardPicture = (name: string) => screen.getByRole('button', { name }).findByType(Image);
+const cardPicture = (name: string) => screen.getByRole('button', { name }).findByType(PictureView);
 
 /** The home screen's sizes, proportions and colours, in window widths (w) and heights (h). */
 describe('the home screen’s looks', () => {
@@ -70,10 +71,10 @@ describe('the home screen’s looks', () => {
     ['card height', () => card('City map').height, 0.35 * h],
     ['gap after a card', () => card('Play the game').marginRight, 0.07 * w],
     ['card colour', () => card('Festival program').backgroundColor, '#ffffff'],
-    ['events card scaling', () => cardPicture('Festival program').props.resizeMode, 'contain'],
-    ['map card scaling', () => cardPicture('City map').props.resizeMode, 'cover'],
-    ['about card scaling', () => cardPicture('About Kalvo').props.resizeMode, 'cover'],
-    ['game card scaling', () => cardPicture('Play the game').props.resizeMode, 'cover'],
+    ['events card scaling', () => cardPicture('Festival program').props.contentFit, 'contain'],
+    ['map card scaling', () => cardPicture('City map').props.contentFit, 'cover'],
+    ['about card scaling', () => cardPicture('About Kalvo').props.contentFit, 'cover'],
+    ['game card scaling', () => cardPicture('Play the game').props.contentFit, 'cover'],
     ['preview height', () => style(screen.getByTestId('stories-preview')).height, 0.23 * h],
     [
       'space below preview',

@@ -1,12 +1,11 @@
-import { Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Picture } from '../components/Picture';
 import { unitStyles } from '../theme/styles';
 import { colors, fonts, screenUnits } from '../theme/theme';
 import { aboutForm, aboutPictureSize } from './aboutForm';
 import type { AboutSection } from './aboutSections';
-
-const VEX_LOGO = require('../resources/vex_logo.png') as ImageSourcePropType;
+import { prizeLogo } from './prizeLogo';
 
 export interface AboutSectionViewProps {
   title: string;
@@ -46,7 +45,7 @@ export function AboutSectionView({ title, content, image, item }: AboutSectionVi
       {size && (
         <Picture
           testID={form === 'logo' ? 'about-logo' : 'about-picture'}
-          source={form === 'logo' ? VEX_LOGO : { uri: image }}
+          source={form === 'logo' ? prizeLogo : { uri: image }}
           label={title}
           fit="contain"
           style={[styles.picture, size]}

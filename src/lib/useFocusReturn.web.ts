@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
 
 /**
  * The element that last took focus since the last press of a pointer. When a pressed
@@ -48,23 +48,54 @@ function canTakeFocus(element: HTMLElement): boolean {
  * A screen calls this from a component that lives as long as it does; the opener is the
  * element that had focus when that component was first drawn. If the opener went away
  * meanwhile (its tab was reset), focus is left where the browser puts it.
+ *
+ * With `arrival`, a screen that the keyboard opened (its opener had the focus, not a
+ * pointer's press) takes the focus there when it opens, instead of leaving it on the page's
+ * body with the screen below: the next Tab then goes on from the new screen's top.
  */
-export function useFocusReturn(): void {
+export function useFocusReturn(arrival?: RefObject<unknown>): void {
   useEffect(() => {
     trackFocus();
     const opener = lastFocused;
+    let arrived = 0;
+    // The element that took the focus on arrival, if any.
+    let focusedOnArrival: HTMLElement | null = null;
+    if (arrival && opener && opener !== document.body) {
+      arrived = requestAnimationFrame(() => {
+        // On the web a view's ref is its element.
+        const target = arrival.current as HTMLElement | null;
+        const active = document.activeElement;
+        // Focus that something else has taken since is left where it is.
+        const unclaimed = !active || active === document.body || active === opener;
+        if (target && unclaimed && canTakeFocus(target)) {
+          target.focus({ preventScroll: true });
+          focusedOnArrival = target;
+        }
+      });
+    }
     return () => {
+      cancelAnimationFrame(arrived);
       if (!opener || opener === document.body) return;
       const until = Date.now() + RETURN_WITHIN_MS;
       // The screen below shows again only after this one has gone: wait a few frames for it.
       const tryReturn = () => {
         const active = document.activeElement;
+        const inClosed = focusedOnArrival !== null && active === focusedOnArrival;
         // Someone else moved focus on purpose in the meantime.
-        if (active && active !== document.body && active !== opener && active.isConnected) return;
+        if (
+          active &&
+          active !== document.body &&
+          active !== opener &&
+          !inClosed &&
+          active.isConnected
+        )
+          return;
         if (canTakeFocus(opener)) opener.focus({ preventScroll: true });
         else if (Date.now() < until) requestAnimationFrame(tryReturn);
       };
       requestAnimationFrame(tryReturn);
     };
+    // The ref object is the component's own for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }

@@ -70,6 +70,16 @@ interface OpenPanel {
   byKeyboard: boolean;
 }
 
+/** The next element in the map's own keyboard order after `element` (a marker), if any. */
+function focusableAfter(element: HTMLElement): HTMLElement | undefined {
+  const map = element.closest('.leaflet-container');
+  if (!map) return undefined;
+  const order = Array.from(
+    map.querySelectorAll<HTMLElement>('a[href], button, [tabindex]:not([tabindex="-1"])'),
+  ).filter((candidate) => candidate.getClientRects().length > 0);
+  return order[order.indexOf(element) + 1];
+}
+
 /** How many clicks in a row a press was, where the browser tells (0 for a key press). */
 function clickCount(event: { detail?: number } | undefined): number {
   return event?.detail ?? 0;
@@ -127,16 +137,27 @@ export function PlaceMap({
     if (open?.byKeyboard) panelRef.current?.focus();
   }, [open]);
 
-  // Escape closes the open panel; focus that was in it goes back to its marker.
+  // Escape closes the open panel; focus that was in it goes back to its marker. The panel
+  // is drawn after the whole map, so from it Tab would leave the map: it goes on to what
+  // follows its marker instead (the next marker), and Shift+Tab back to the marker.
   useEffect(() => {
     if (!open) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
+      if (event.key !== 'Escape' && event.key !== 'Tab') return;
       // On the web a view's ref is its element.
       const box = panelRef.current as unknown as Node | null;
       const hadFocus = box?.contains(document.activeElement) ?? false;
+      const markerElement = openMarker.current?.getElement();
+      if (event.key === 'Tab') {
+        if (!hadFocus || !markerElement) return;
+        const next = event.shiftKey ? markerElement : focusableAfter(markerElement);
+        if (!next) return;
+        event.preventDefault();
+        next.focus();
+        return;
+      }
       setOpen(null);
-      if (hadFocus) openMarker.current?.getElement()?.focus();
+      if (hadFocus) markerElement?.focus();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);

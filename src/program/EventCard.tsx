@@ -33,11 +33,16 @@ const getStyles = unitStyles(({ w, h }) => ({
 export const EventCard = memo(function EventCard(props: EventCardProps) {
   const styles = getStyles();
   const { texts, picture, onSeeMore } = useEventCard(props);
-  const { image, hidden } = props;
+  const { image, hidden, first = false } = props;
 
   return (
     <View style={hidden ? [styles.card, styles.hidden] : styles.card}>
-      <EventPicture uri={image} label={texts.title} style={[styles.picture, picture]} />
+      <EventPicture
+        uri={image}
+        label={texts.title}
+        style={[styles.picture, picture]}
+        first={first}
+      />
       <View style={styles.row}>
         <View style={styles.left}>
           {/* Each text starts a line of its own; a long one wraps rather than being cut. */}

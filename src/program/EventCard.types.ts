@@ -12,4 +12,6 @@ export interface EventCardProps {
   onPress: () => void;
   /** Kept in the page but not shown, read out or found: a day the day filter leaves out. */
   hidden?: boolean;
+  /** The program's first card: its picture is fetched first (see `Picture`'s `first`). */
+  first?: boolean;
 }

@@ -69,7 +69,7 @@ function ensureSheet(): void {
 export const EventCard = memo(function EventCard(props: EventCardProps) {
   ensureSheet();
   const { w, texts, picture, onSeeMore } = useEventCard(props);
-  const { image, hidden } = props;
+  const { image, hidden, first = false } = props;
 
   // The card's contents stay the same elements while their inputs stay: a list that hides
   // or shows the card redraws only its outer box.
@@ -80,6 +80,7 @@ export const EventCard = memo(function EventCard(props: EventCardProps) {
           uri={image}
           label={texts.title}
           style={{ alignSelf: 'center', width: picture.width, height: picture.height }}
+          first={first}
         />
         <div className={CLASS.row}>
           <div className={CLASS.left}>
@@ -112,7 +113,7 @@ export const EventCard = memo(function EventCard(props: EventCardProps) {
         </div>
       </>
     ),
-    [image, texts, picture, onSeeMore],
+    [image, texts, picture, onSeeMore, first],
   );
 
   return (

@@ -10,6 +10,8 @@ export interface EventListItemProps {
   onPress: () => void;
   /** Kept in the page, not shown: a card of a grouping that another one hides. */
   hidden?: boolean;
+  /** The program's first card, whose picture is fetched first. */
+  first?: boolean;
 }
 
 /**
@@ -20,6 +22,7 @@ export const EventListItem = memo(function EventListItem({
   event,
   onPress,
   hidden,
+  first,
 }: EventListItemProps) {
   const { w } = screenUnits();
   const picture = eventImage(event, w);
@@ -32,6 +35,7 @@ export const EventListItem = memo(function EventListItem({
       eventInfo={event}
       onPress={onPress}
       hidden={hidden}
+      first={first}
     />
   );
 });

@@ -7,6 +7,8 @@ export interface EventPictureProps {
   /** Read by screen readers: the event's title. */
   label: string;
   style: StyleProp<ImageStyle>;
+  /** The program's first picture: fetched first. */
+  first?: boolean;
 }
 
 /**
@@ -14,7 +16,7 @@ export interface EventPictureProps {
  * it is in the page: the program draws up to a hundred of them at once, and the full image
  * view's extra elements and effects per picture made every regrouping slow.
  */
-export function EventPicture({ uri, label, style }: EventPictureProps) {
+export function EventPicture({ uri, label, style, first = false }: EventPictureProps) {
   return (
     <Picture
       testID="event-picture"
@@ -24,6 +26,7 @@ export function EventPicture({ uri, label, style }: EventPictureProps) {
       style={style}
       box={false}
       sourceAfterMount
+      first={first}
     />
   );
 }

@@ -97,7 +97,12 @@ export const ProgramList = memo(function ProgramList({
       drawnKeys.add(key);
       rows.push(
         <CardBoundary key={key}>
-          <EventListItem event={event} onPress={onPress} hidden={hidden} />
+          <EventListItem
+            event={event}
+            onPress={onPress}
+            hidden={hidden}
+            first={card === 1 && !hidden}
+          />
         </CardBoundary>,
       );
     }

@@ -4,6 +4,7 @@ import {
   isHiddenFromAccessibility,
   render,
   screen,
+  waitFor,
   within,
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -79,7 +80,7 @@ async function showProgram(mapLocation?: string, { settle = true } = {}) {
     </Provider>,
   );
   await act(async () => {}); // icon fonts settle
-  // A moment later, as in the app: the other groupings' lists are drawn, hidden.
+  // A moment later, as in the app: the drawing settles.
   if (settle) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return view;
 }
@@ -258,17 +259,18 @@ describe('ProgramView', () => {
     expect(screen.queryByText('UPCOMING')).toBeNull();
   });
 
-  it('draws the other groupings hidden soon after, so that a regrouping draws no card', async () => {
+  it('draws the other groupings hidden soon after the sort bar shows, so that a regrouping draws no card', async () => {
     await showProgram();
     const cards = () => screen.queryAllByTestId('event-title', { includeHiddenElements: true });
+    expect(cards()).toHaveLength(4);
+    fireEvent.press(button('options'));
     // The day lists' four cards, then the type lists' three and the venue lists' three,
     // hidden: "Capital Art" is of no type and at no venue the groupings know.
-    expect(cards()).toHaveLength(10);
+    await waitFor(() => expect(cards()).toHaveLength(10), { timeout: 5000 });
     expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Capital Art', 'Day nine show']);
     const kept = cards();
     // A card cleans up its title each time it is drawn.
     const cardDraws = jest.spyOn(format, 'renderTitle');
-    fireEvent.press(button('options'));
     fireEvent.press(button('Day'));
     fireEvent.press(button('Day'));
     fireEvent.press(button('Full schedule'));
@@ -303,7 +305,7 @@ describe('ProgramView', () => {
     cards().forEach((card, index) => expect(card).toBe(before[index]));
   });
 
-  it('draws the other groupings hidden only after the shown lists have had their frame', async () => {
+  it('draws the other groupings hidden only once the sort bar has shown and had its frame', async () => {
     // The frames are held here, and let go one by one.
     const frames: FrameRequestCallback[] = [];
     const frame = jest
@@ -315,12 +317,19 @@ describe('ProgramView', () => {
           (id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null,
         );
       // Tasks come and go, but no frame: only the shown grouping is in the page.
+      const letFramesGo = () =>
+        act(async () => {
+          frames.splice(0).forEach((callback) => callback(0));
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        });
       await showProgram();
       expect(kept()).toEqual(['program-day']);
-      await act(async () => {
-        frames.splice(0).forEach((callback) => callback(0));
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      });
+      // Frames and time without the sort bar: still only the shown grouping.
+      await letFramesGo();
+      expect(kept()).toEqual(['program-day']);
+      fireEvent.press(button('options'));
+      expect(kept()).toEqual(['program-day']);
+      await letFramesGo();
       expect(kept()).toEqual(['program-day', 'program-type', 'program-location']);
       expect(cardTitles()).toEqual(['Early art', 'Late concert', 'Capital Art', 'Day nine show']);
     } finally {

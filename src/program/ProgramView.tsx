@@ -57,7 +57,11 @@ export interface ProgramViewProps {
  * list in place, so each grouping starts from the order the previous one left.
  */
 export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
-  const { records: data, status, retry } = useEventFeed();
+  const { records, status, retry } = useEventFeed();
+  // The lists are drawn from the feed's answer in a drawing of their own, after whatever
+  // else the answer changes: a details page opened from its address over this program shows
+  // its record (and asks for its picture) before the program under it draws its cards.
+  const data = useDeferredValue(records);
   const date = useAppSelector((state) => state.eventShowDate);
   const { eventShowDate } = useActions();
   const [state, press] = useReducer(programReducer, initialProgramState);
@@ -113,7 +117,7 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
   // regrouping shows lists already in the page. The shown grouping's lists are the ones its
   // builder just made from `data` as it stands; lists with the same groups and events in the
   // same order are kept as they are, any others are drawn from the new ones. Soon after the
-  // program shows its first lists, the other two groupings are drawn hidden, from a copy of
+  // sort bar first shows, the other two groupings are drawn hidden, from a copy of
   // `data`, so that `data` keeps the order the shown grouping left. (After the day grouping
   // has run, the venue and type builders make the same lists whichever ran before them; where
   // they do not, the press redraws its lists from what the builder made.)
@@ -129,10 +133,14 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
   // Kept for the drawings to come; React draws again at once, before the lists below.
   if (whole && (kept.data !== data || lists[sort] !== shownBefore)) setKept({ data, lists });
   const hasRecords = data.length > 0;
+  // Only the sort bar regroups, so the other groupings are needed only once it has shown:
+  // drawn with the first lists, their hidden cards tripled the page and its first work.
+  const [sortBarShown, setSortBarShown] = useState(false);
+  if (showOptions && !sortBarShown) setSortBarShown(true);
   useEffect(() => {
-    if (!whole || !hasRecords) return undefined;
-    // Once the shown lists are on the screen and the browser has time to spare: drawn
-    // earlier, the hidden lists delayed the first paint of the shown ones.
+    if (!whole || !hasRecords || !sortBarShown) return undefined;
+    // Once the sort bar and the shown lists are on the screen and the browser has time to
+    // spare: drawn earlier, the hidden lists delayed the paint of the shown ones.
     return afterFirstPaint(() =>
       startTransition(() =>
         setKept((now) =>
@@ -150,7 +158,7 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
         ),
       ),
     );
-  }, [whole, hasRecords, data]);
+  }, [whole, hasRecords, data, sortBarShown]);
 
   // A map place's one list, under the place's headline. The whole program draws each
   // grouping's groups through one ProgramList, which looks the same as an EventListView per

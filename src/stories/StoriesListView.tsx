@@ -30,7 +30,7 @@ export function StoriesListView({ headline, data, onPress }: StoriesListViewProp
       <Headline text={headline} headlineStyle={styles.headline} />
       {data.map((story, index) => (
         <CardBoundary key={keys[index]}>
-          <StoryListItem story={story} onPress={onPress} />
+          <StoryListItem story={story} onPress={onPress} first={index === 0} />
         </CardBoundary>
       ))}
     </View>

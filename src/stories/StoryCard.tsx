@@ -19,6 +19,8 @@ export interface StoryCardProps {
   storyInfo: StoryRecord;
   /** Run after the story has been put into the store; the host navigates. */
   onPress: () => void;
+  /** The list's first card: its picture is fetched first (see `Picture`'s `first`). */
+  first?: boolean;
 }
 
 const TITLE_LINE = 1.4;
@@ -59,7 +61,7 @@ export function titleLines(w: number, h: number): number {
 }
 
 /** One story of the list: square picture, title and date, and "SEE MORE" to open it. */
-export function StoryCard({ title, image, storyInfo, onPress }: StoryCardProps) {
+export function StoryCard({ title, image, storyInfo, onPress, first = false }: StoryCardProps) {
   const styles = getStyles();
   const { w, h } = screenUnits();
   const actions = useActions();
@@ -79,6 +81,8 @@ export function StoryCard({ title, image, storyInfo, onPress }: StoryCardProps) 
               style={styles.picture}
               fit="cover"
               label={title}
+              first={first}
+              nearScreen={!first}
             />
           )}
         </View>

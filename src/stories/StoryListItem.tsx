@@ -5,13 +5,15 @@ export interface StoryListItemProps {
   story: StoryRecord;
   /** Handed to the card. */
   onPress: () => void;
+  /** The list's first story, whose picture is fetched first. */
+  first?: boolean;
 }
 
 /**
  * One story of the list as its card, with what the card is given read from the record here,
  * where the list's boundary around the card catches whatever a bad record throws.
  */
-export function StoryListItem({ story, onPress }: StoryListItemProps) {
+export function StoryListItem({ story, onPress, first }: StoryListItemProps) {
   const picture = storyPicture(story);
   return (
     <StoryCard
@@ -21,6 +23,7 @@ export function StoryListItem({ story, onPress }: StoryListItemProps) {
       height={picture?.height}
       storyInfo={story}
       onPress={onPress}
+      first={first}
     />
   );
 }

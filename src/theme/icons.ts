@@ -10,31 +10,32 @@ import featherGlyphs from '../assets/fonts/kalvo-feather.json';
 import ioniconsGlyphs from '../assets/fonts/kalvo-ionicons.json';
 import materialCommunityGlyphs from '../assets/fonts/kalvo-material-community.json';
 import materialGlyphs from '../assets/fonts/kalvo-material.json';
+import { iconFont } from './iconFont';
 
 /** The tab bar's glyphs, from MaterialIcons. */
 export const MaterialIcons = createIconSet(
   materialGlyphs,
   'kalvo-material',
-  require('../assets/fonts/kalvo-material.ttf'),
+  iconFont(require('../assets/fonts/kalvo-material.ttf')),
 );
 
 /** The options toggle's `view-grid`, from MaterialCommunityIcons. */
 export const MaterialCommunityIcons = createIconSet(
   materialCommunityGlyphs,
   'kalvo-material-community',
-  require('../assets/fonts/kalvo-material-community.ttf'),
+  iconFont(require('../assets/fonts/kalvo-material-community.ttf')),
 );
 
 /** The back control's and the day bar's chevrons, from Feather. */
 export const Feather = createIconSet(
   featherGlyphs,
   'kalvo-feather',
-  require('../assets/fonts/kalvo-feather.ttf'),
+  iconFont(require('../assets/fonts/kalvo-feather.ttf')),
 );
 
 /** The story preview's `chevron-forward`, from Ionicons. */
 export const Ionicons = createIconSet(
   ioniconsGlyphs,
   'kalvo-ionicons',
-  require('../assets/fonts/kalvo-ionicons.ttf'),
+  iconFont(require('../assets/fonts/kalvo-ionicons.ttf')),
 );

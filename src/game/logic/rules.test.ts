@@ -9,6 +9,7 @@ import {
   jumpOffset,
   parseHighscore,
   passedDove,
+  responsiveFontSize,
   rotateFrames,
   scoreTick,
   speedReduction,
@@ -200,5 +201,19 @@ describe('rotateFrames', () => {
     [[], 3, []],
   ])('%p from %p plays %p', (frames, start, played) => {
     expect(rotateFrames(frames, start)).toEqual(played);
+  });
+});
+
+describe('responsiveFontSize', () => {
+  it.each([
+    // [size, window height, pixels]: the score, the best score and "Did you know?", a fact.
+    [5, 844, 24.8],
+    [3, 844, 14.9],
+    [2.5, 844, 12.4],
+    [2.5, 823, 12.1],
+    // It grows with the window: a small phone gets smaller text.
+    [2.5, 667, 9.8],
+  ])('size %d on a window %d high is %d pixels', (size, height, pixels) => {
+    expect(responsiveFontSize(size, height)).toBe(pixels);
   });
 });

@@ -185,8 +185,10 @@ export function rotateFrames<T>(frames: readonly T[], start: number): T[] {
 
 /**
  * The game's responsive font size: `size` on a scale that grows with the window's height.
- * The pixel font is wide, so the scale is smaller than a plain percentage of the height.
+ * The pixel font is wide, so the scale is smaller than a plain percentage of the height; its
+ * smallest size, the facts' 2.5, still reads 12 pixels on a phone about 820 points high (it
+ * read under 10 with a scale of a 230th of the height).
  */
 export function responsiveFontSize(size: number, windowHeight: number): number {
-  return Math.round(((size * windowHeight) / 230) * 10) / 10;
+  return Math.round(((size * windowHeight) / 170) * 10) / 10;
 }

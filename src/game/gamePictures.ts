@@ -1,0 +1,30 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The game's picture files (src/assets/Game/img), by name. */
+export const gamePictures = {
+  bird1: require('../assets/Game/img/bird1.png') as ImageSourcePropType,
+  bird2: require('../assets/Game/img/bird2.png') as ImageSourcePropType,
+  bird3: require('../assets/Game/img/bird3.png') as ImageSourcePropType,
+  'button-back': require('../assets/Game/img/button-back.png') as ImageSourcePropType,
+  'button-back-long': require('../assets/Game/img/button-back-long.png') as ImageSourcePropType,
+  'button-retry': require('../assets/Game/img/button-retry.png') as ImageSourcePropType,
+  'button-start': require('../assets/Game/img/button-start.png') as ImageSourcePropType,
+  'dove-state-4': require('../assets/Game/img/dove-state-4.png') as ImageSourcePropType,
+  'dove-state-5': require('../assets/Game/img/dove-state-5.png') as ImageSourcePropType,
+  'game-name': require('../assets/Game/img/game-name.png') as ImageSourcePropType,
+  ground: require('../assets/Game/img/ground.png') as ImageSourcePropType,
+  ground1: require('../assets/Game/img/ground1.png') as ImageSourcePropType,
+  ground2: require('../assets/Game/img/ground2.png') as ImageSourcePropType,
+  ground3: require('../assets/Game/img/ground3.png') as ImageSourcePropType,
+  ground4: require('../assets/Game/img/ground4.png') as ImageSourcePropType,
+  ground5: require('../assets/Game/img/ground5.png') as ImageSourcePropType,
+  ground6: require('../assets/Game/img/ground6.png') as ImageSourcePropType,
+  ground7: require('../assets/Game/img/ground7.png') as ImageSourcePropType,
+  ground8: require('../assets/Game/img/ground8.png') as ImageSourcePropType,
+  pipe_bottom: require('../assets/Game/img/pipe_bottom.png') as ImageSourcePropType,
+  png: require('../assets/Game/img/png.png') as ImageSourcePropType,
+  'retry-symbol': require('../assets/Game/img/retry-symbol.png') as ImageSourcePropType,
+  'text-gameover': require('../assets/Game/img/text-gameover.png') as ImageSourcePropType,
+  'volume-off-symbol': require('../assets/Game/img/volume-off-symbol.png') as ImageSourcePropType,
+  'volume-on-symbol': require('../assets/Game/img/volume-on-symbol.png') as ImageSourcePropType,
+};
