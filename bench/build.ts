@@ -5,10 +5,10 @@
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { freePort } from '../scripts/freePort';
 import { startContentSite, type ContentSite } from '../server/index';
 import { startTileServer } from './tiles';
 
@@ -42,22 +42,6 @@ function run(
     throw new Error(`${label} failed (exit ${result.status}):\n${result.stderr.slice(-4000)}`);
   }
   console.log(`  ${label}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
-}
-
-/** A port that was free a moment ago on the loopback. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
 }
 
 export async function buildAll(): Promise<Builds> {

@@ -8,11 +8,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
+import { freePort } from '../scripts/freePort';
 import { LOGO_UPLOAD } from '../server/site';
 import { ROOT } from './build';
 import { percentile, summarize, type Summary } from './stats';
@@ -82,17 +82,6 @@ Promise.all(Array.from({ length: count }, (_, i) => client(first + i))).then(() 
   parentPort.postMessage({ answers, failures }),
 );
 `;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** `npm start`'s site (without a web build) on `port`, once it says it listens. */
 function startSite(port: number, distDir: string): Promise<ChildProcess> {

@@ -1,8 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { freePort } from '../scripts/freePort';
 
 /**
  * Stands in for the web export, which takes minutes: like it, it empties the folder it is
@@ -25,14 +26,6 @@ interface Started {
 
 let temp: string;
 const running: Started[] = [];
-
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
-}
 
 /** Runs `npm start`'s script with the stand-in export, until the server says where it is. */
 async function start(build: string): Promise<Started> {

@@ -10,9 +10,9 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { remote } from 'webdriverio';
 
+import { freePort } from '../../scripts/freePort';
 import { PHONE } from '../harness';
 import type { ElementRef, EnginePage, Popup } from './driver';
 import type { Launcher } from './trip';
@@ -35,19 +35,6 @@ export function findMiniBrowser(): string {
     );
   }
   return found;
-}
-
-/** A port that nothing listens on now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 /** Stops a process this suite started when this process ends, should the suite not get to it. */

@@ -7,9 +7,10 @@
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { freePort } from '../freePort';
 
 /** Debian's brotli modules of nginx, which the server block's brotli lines need. */
 const MODULES = [
@@ -32,18 +33,6 @@ export function findNginx(): string {
   throw new Error(
     'nginx not found: install it (apt-get install nginx libnginx-mod-http-brotli-filter libnginx-mod-http-brotli-static) or set NGINX_PATH',
   );
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 export interface Nginx {
