@@ -20,8 +20,7 @@ import {
   fetchEvents,
   H,
   heading,
-  marker,
-  panel,
+  visit,
   requestCounts,
   screenshot,
   seeMore,
@@ -198,11 +197,7 @@ const surfaces: Surface[] = [
     async open(page) {
       await tabButton(page, 'Menu').click();
       await button(page, 'Map').click();
-      const samfundet = marker(page, 'Samfundet');
-      await samfundet.waitFor();
-      // Markers of nearby places overlap; Leaflet opens a focused marker with Enter too.
-      await samfundet.press('Enter');
-      await panel(page).filter({ hasText: 'Samfundet' }).click();
+      await visit(page, 'Samfundet');
       await page.getByRole('heading', { name: 'SAMFUNDET', exact: true }).waitFor();
     },
     async assertEmpty(page) {

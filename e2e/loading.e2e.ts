@@ -19,8 +19,7 @@ import {
   fetchEvents,
   fetchPosts,
   heading,
-  marker,
-  panel,
+  visit,
   required,
   screenshot,
   seeMore,
@@ -254,10 +253,7 @@ const SURFACES: Surface[] = [
     async open(page) {
       await tabButton(page, 'Menu').click();
       await button(page, 'Map').click();
-      const samfundet = marker(page, 'Samfundet');
-      await samfundet.waitFor();
-      await samfundet.press('Enter');
-      await panel(page).filter({ hasText: 'Samfundet' }).click();
+      await visit(page, 'Samfundet');
     },
     header: (page) => heading(page, 'SAMFUNDET'),
     below: emptyHeadline,

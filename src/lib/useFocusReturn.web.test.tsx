@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { useFocusReturn } from './useFocusReturn';
@@ -12,15 +12,30 @@ function Details() {
   return <button type="button">BACK</button>;
 }
 
-/** A list whose buttons open the details over it, hiding the list as a stack does. */
-function Stack({ open }: { open: boolean }) {
+/** A screen that takes the focus on its one button when the keyboard opened it. */
+function Arriving({ name }: { name: string }) {
+  const control = useRef<HTMLButtonElement>(null);
+  useFocusReturn(control);
+  return (
+    <button ref={control} type="button">
+      {name}
+    </button>
+  );
+}
+
+/**
+ * A list whose buttons open the details over it, hiding the list as a stack does; or, with
+ * `shown`, the screen over it that takes the focus on arrival.
+ */
+function Stack({ open, shown }: { open: boolean; shown?: string }) {
   return (
     <>
-      <div style={{ display: open ? 'none' : 'block' }} data-testid="list">
+      <div style={{ display: open || shown ? 'none' : 'block' }} data-testid="list">
         <button type="button">First</button>
         <button type="button">Second</button>
       </div>
       {open && <Details />}
+      {shown !== undefined && <Arriving key={shown} name={shown} />}
     </>
   );
 }
@@ -127,6 +142,23 @@ describe('focus after a screen closes', () => {
     openFrom('First');
     act(() => openDetails(false));
     byText('Second').focus();
+    nextFrames(3);
+    expect(document.activeElement).toBe(byText('Second'));
+  });
+
+  it('goes back to the opener of a placeholder that the screen it stood in for replaced', () => {
+    byText('Second').focus();
+    act(() => root.render(<Stack open={false} shown="Loading" />));
+    byText('Second').blur();
+    nextFrames();
+    expect(document.activeElement).toBe(byText('Loading'));
+
+    // The screen's code has come: it takes the placeholder's place, and the focus.
+    act(() => root.render(<Stack open={false} shown="BACK" />));
+    nextFrames(3);
+    expect(document.activeElement).toBe(byText('BACK'));
+
+    act(() => openDetails(false));
     nextFrames(3);
     expect(document.activeElement).toBe(byText('Second'));
   });

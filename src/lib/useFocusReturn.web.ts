@@ -35,6 +35,12 @@ export function trackFocus(): void {
 
 trackFocus();
 
+/**
+ * The screen that closed last, while its focus return is pending: its opener and the element
+ * it focused on arrival.
+ */
+let closing: { opener: HTMLElement; arrivedOn: HTMLElement; cancel: () => void } | null = null;
+
 /** How long a closed screen's opener may take to show again before the focus is left alone. */
 const RETURN_WITHIN_MS = 1000;
 
@@ -56,7 +62,13 @@ function canTakeFocus(element: HTMLElement): boolean {
 export function useFocusReturn(arrival?: RefObject<unknown>): void {
   useEffect(() => {
     trackFocus();
-    const opener = lastFocused;
+    let opener = lastFocused;
+    // A screen that takes the place of one that had just taken the focus on arrival (the
+    // details that replace their placeholder once their code has come) has the same opener.
+    if (closing && opener === closing.arrivedOn && !opener.isConnected) {
+      opener = closing.opener;
+      closing.cancel();
+    }
     let arrived = 0;
     // The element that took the focus on arrival, if any.
     let focusedOnArrival: HTMLElement | null = null;
@@ -76,7 +88,9 @@ export function useFocusReturn(arrival?: RefObject<unknown>): void {
     return () => {
       cancelAnimationFrame(arrived);
       if (!opener || opener === document.body) return;
+      const from = opener;
       const until = Date.now() + RETURN_WITHIN_MS;
+      let pending = 0;
       // The screen below shows again only after this one has gone: wait a few frames for it.
       const tryReturn = () => {
         const active = document.activeElement;
@@ -88,12 +102,29 @@ export function useFocusReturn(arrival?: RefObject<unknown>): void {
           active !== opener &&
           !inClosed &&
           active.isConnected
-        )
+        ) {
+          finish();
           return;
-        if (canTakeFocus(opener)) opener.focus({ preventScroll: true });
-        else if (Date.now() < until) requestAnimationFrame(tryReturn);
+        }
+        if (canTakeFocus(from)) {
+          from.focus({ preventScroll: true });
+          finish();
+        } else if (Date.now() < until) pending = requestAnimationFrame(tryReturn);
+        else finish();
       };
-      requestAnimationFrame(tryReturn);
+      const handOver = focusedOnArrival && {
+        opener: from,
+        arrivedOn: focusedOnArrival,
+        cancel: () => {
+          cancelAnimationFrame(pending);
+          finish();
+        },
+      };
+      const finish = () => {
+        if (closing === handOver) closing = null;
+      };
+      closing = handOver;
+      pending = requestAnimationFrame(tryReturn);
     };
     // The ref object is the component's own for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
