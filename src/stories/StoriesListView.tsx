@@ -3,8 +3,7 @@ import { View } from 'react-native';
 import { CardBoundary } from '../components/CardBoundary';
 import { Headline } from '../components/Headline';
 import { unitStyles } from '../theme/styles';
-import { colors, fonts, screenUnits } from '../theme/theme';
-import { rowsOnScreen } from './StoryCard';
+import { colors, fonts } from '../theme/theme';
 import { storyKeys } from './storyKeys';
 import { StoryListItem } from './StoryListItem';
 import type { StoryRecord } from './storyRecord';
@@ -26,19 +25,12 @@ const getStyles = unitStyles(({ w, h }) => ({
 export function StoriesListView({ headline, data, onPress }: StoriesListViewProps) {
   const styles = getStyles();
   const keys = storyKeys(data);
-  const { w, h } = screenUnits();
-  const firstScreen = rowsOnScreen(w, h);
   return (
     <View style={styles.block} testID="stories-list">
       <Headline text={headline} headlineStyle={styles.headline} />
       {data.map((story, index) => (
         <CardBoundary key={keys[index]}>
-          <StoryListItem
-            story={story}
-            onPress={onPress}
-            first={index === 0}
-            onFirstScreen={index < firstScreen}
-          />
+          <StoryListItem story={story} onPress={onPress} first={index === 0} />
         </CardBoundary>
       ))}
     </View>

@@ -21,11 +21,6 @@ export interface StoryCardProps {
   onPress: () => void;
   /** The list's first card: its picture is fetched first (see `Picture`'s `first`). */
   first?: boolean;
-  /**
-   * A card of the first screen's rows: its picture is asked for with the list, not when it
-   * comes near the screen (any of them may be the screen's largest, they are the same size).
-   */
-  onFirstScreen?: boolean;
 }
 
 const TITLE_LINE = 1.4;
@@ -59,11 +54,6 @@ const getStyles = unitStyles(({ w, h }) => ({
   },
 }));
 
-/** How many of the list's rows a screen of `h` holds, at most: each a square and its margins. */
-export function rowsOnScreen(w: number, h: number): number {
-  return Math.ceil(h / ((0.245 + 2 * 0.05) * w));
-}
-
 /** How many title lines fit above the date line in the card's fixed height. */
 export function titleLines(w: number, h: number): number {
   const room = 0.245 * w - 0.0078 * h - DATE_LINE * 0.03 * w;
@@ -71,14 +61,7 @@ export function titleLines(w: number, h: number): number {
 }
 
 /** One story of the list: square picture, title and date, and "SEE MORE" to open it. */
-export function StoryCard({
-  title,
-  image,
-  storyInfo,
-  onPress,
-  first = false,
-  onFirstScreen = first,
-}: StoryCardProps) {
+export function StoryCard({ title, image, storyInfo, onPress, first = false }: StoryCardProps) {
   const styles = getStyles();
   const { w, h } = screenUnits();
   const actions = useActions();
@@ -99,7 +82,7 @@ export function StoryCard({
               fit="cover"
               label={title}
               first={first}
-              nearScreen={!onFirstScreen}
+              nearScreen={!first}
             />
           )}
         </View>

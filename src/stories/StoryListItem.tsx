@@ -7,15 +7,13 @@ export interface StoryListItemProps {
   onPress: () => void;
   /** The list's first story, whose picture is fetched first. */
   first?: boolean;
-  /** One of the stories on the first screen, whose picture is asked for at once. */
-  onFirstScreen?: boolean;
 }
 
 /**
  * One story of the list as its card, with what the card is given read from the record here,
  * where the list's boundary around the card catches whatever a bad record throws.
  */
-export function StoryListItem({ story, onPress, first, onFirstScreen }: StoryListItemProps) {
+export function StoryListItem({ story, onPress, first }: StoryListItemProps) {
   const picture = storyPicture(story);
   return (
     <StoryCard
@@ -26,7 +24,6 @@ export function StoryListItem({ story, onPress, first, onFirstScreen }: StoryLis
       storyInfo={story}
       onPress={onPress}
       first={first}
-      onFirstScreen={onFirstScreen}
     />
   );
 }
