@@ -246,8 +246,9 @@ describe('the festival program', () => {
       if (neighbour !== broken) assert.ok(titles.includes(neighbour.title.rendered));
     }
     await screenshot(page, 'program-broken-card');
-    // Each grouping drew the card once, in the end (the hidden ones when the browser has
-    // time to spare), and React logged each failure once.
+    // Each grouping drew the card once, in the end (the hidden ones once the sort bar has
+    // shown and the browser has time to spare), and React logged each failure once.
+    await button(page, 'options').click();
     await eventually(
       () => page.locator('[data-testid^="program-"]').count(),
       (count) => count === 3,
@@ -261,7 +262,6 @@ describe('the festival program', () => {
     await page.waitForTimeout(300);
     assert.equal(logged.length, 3, logged.join('\n'));
     // Another grouping shows the rest too.
-    await button(page, 'options').click();
     await button(page, 'Type').click();
     await headlinesBecome(page, TYPE_HEADLINES);
     const typed = await shownProgram(page).getByTestId('event-title').allTextContents();
