@@ -111,6 +111,35 @@ const breakCardOf = (slug: string) => `(() => {
   };
 })();`;
 
+/** The page's record of its layout shifts: each one's score and what moved in it. */
+interface ShiftWindow {
+  __shifts: { value: number; moved: string }[];
+}
+
+/** Records the page's layout shifts from before its first script (as text, see above). */
+const RECORD_SHIFTS = `(() => {
+  const seen = (window.__shifts = []);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const moved = entry.sources.map((source) =>
+        (source.node && source.node.textContent ? source.node.textContent.slice(0, 30) : '?') +
+        ' from y ' + Math.round(source.previousRect.y) + ' to ' + Math.round(source.currentRect.y));
+      seen.push({ value: entry.value, moved: moved.join(', ') });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+})();`;
+
+/** Waits until the page has painted what it holds now, and its shifts have been reported. */
+const afterFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 100))),
+        ),
+      ),
+  );
+
 describe('the festival program', () => {
   /** A fresh app on the Events tab, its events drawn. */
   async function openProgram(): Promise<Page> {
@@ -158,6 +187,37 @@ describe('the festival program', () => {
     });
     assert.equal(pageColour, COLOURS.background);
     await screenshot(page, 'program-day');
+  });
+
+  test('nothing in view moves when the events arrive under the headlines drawn before them', async () => {
+    // The answer is held until the program has been drawn and painted without it, as on a
+    // slow network; the page records every shift of its layout from its first script on.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const { page } = await open('/program', {
+      async prepare(page) {
+        await page.addInitScript({ content: RECORD_SHIFTS });
+        await page.route(FEED_REQUESTS.events, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    await page.getByRole('heading', { name: '16. February' }).waitFor({ state: 'attached' });
+    await afterFrames(page);
+    const waiting = await headings(page).count();
+    release();
+    await seeMore(page).first().waitFor();
+    await afterFrames(page);
+
+    assert.equal(waiting, 1 + DAY_HEADLINES.length, 'the headlines were drawn before the events');
+    const shifts = await page.evaluate(() => (window as unknown as ShiftWindow).__shifts);
+    const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
+    assert.ok(
+      total < 0.05,
+      `layout shift ${total.toFixed(3)}: ${shifts.map((shift) => shift.moved).join('; ')}`,
+    );
+    await screenshot(page, 'program-arrived');
   });
 
   test('a card that throws while it is drawn leaves the rest of the program drawn', async () => {

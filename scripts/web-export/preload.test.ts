@@ -3,7 +3,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { addPreloads } from './preload';
+import { config } from '../../src/config';
+import { eventsUrl } from '../../src/program/eventFeed';
+import { postsUrl } from '../../src/stories/storyFeed';
+import { addPreloads, tileOrigin } from './preload';
 
 let out: string;
 
@@ -54,17 +57,27 @@ function preloadsAt(pathname: string): string[] {
       as: '',
       href: '',
       priority: '',
+      crossOrigin: '',
       setAttribute(name: string, value: string) {
         if (name === 'fetchpriority') this.priority = value;
+        if (name === 'crossorigin') this.crossOrigin = value;
       },
     }),
     head: {
       querySelector: (selector: string) =>
         links.find((link) => selector.includes(`[href="${link.href}"]`)) ?? null,
-      appendChild: (link: { rel: string; as: string; href: string; priority: string }) => {
+      appendChild: (link: {
+        rel: string;
+        as: string;
+        href: string;
+        priority: string;
+        crossOrigin: string;
+      }) => {
         links.push(link);
-        const name = link.href.split('/').pop() ?? '';
-        added.push(`${link.rel} ${link.as} ${name}${link.priority === 'high' ? ' !' : ''}`);
+        // A feed or a connection by its whole address, a file of the export by its name.
+        const name = /^https?:/.test(link.href) ? link.href : (link.href.split('/').pop() ?? '');
+        const marks = `${link.priority === 'high' ? ' !' : ''}${link.crossOrigin ? ` (${link.crossOrigin})` : ''}`;
+        added.push(`${[link.rel, link.as, name].filter(Boolean).join(' ')}${marks}`);
       },
     },
   };
@@ -73,27 +86,42 @@ function preloadsAt(pathname: string): string[] {
 }
 
 const script = (name: string) => `preload script ${name}.js`;
+const events = `preload fetch ${eventsUrl()} (anonymous)`;
+const posts = `preload fetch ${postsUrl()} (anonymous)`;
 
 describe('the first screen preloads', () => {
   it.each([
     ['/', ['preload image upcoming_events.789.webp !', 'preload image kalvo_logo_date.123.webp']],
     ['/menu', ['preload image kalvo_logo.456.webp !']],
     ['/menu/', ['preload image kalvo_logo.456.webp !']],
-    ['/program', [script('__common-c1'), script('programScreens-p1')]],
-    ['/program/event/a-slug', [script('__common-c1'), script('programScreens-p1')]],
+    ['/program', [script('__common-c1'), script('programScreens-p1'), events]],
+    ['/program/event/a-slug', [script('__common-c1'), script('programScreens-p1'), events]],
     [
       '/menu/map',
       [
+        `preconnect ${tileOrigin(config.mapTiles)}`,
         script('__common-c1'),
         script('MapScreen-m1'),
         'preload style leaflet.css',
         'preload style zoomControl.css',
       ],
     ],
-    ['/menu/stories', [script('__common-c1'), script('StoriesScreen-s1')]],
+    [
+      '/menu/map/a-place',
+      [
+        `preconnect ${tileOrigin(config.mapTiles)}`,
+        script('__common-c1'),
+        script('MapScreen-m1'),
+        'preload style leaflet.css',
+        'preload style zoomControl.css',
+        script('programScreens-p1'),
+        events,
+      ],
+    ],
+    ['/menu/stories', [script('__common-c1'), script('StoriesScreen-s1'), posts]],
     [
       '/menu/stories/a-story',
-      [script('__common-c1'), script('StoriesScreen-s1'), script('StoryDetails-d1')],
+      [script('__common-c1'), script('StoriesScreen-s1'), posts, script('StoryDetails-d1')],
     ],
     ['/menu/about', [script('__common-c1'), script('AboutScreen-a1')]],
     ['/game', [script('__common-c1'), script('GameScreen-g1')]],
@@ -104,6 +132,16 @@ describe('the first screen preloads', () => {
   ])('at %s name only what its first screen needs, each once', (pathname, expected) => {
     expect(addPreloads(out)).toBeGreaterThan(0);
     expect(preloadsAt(pathname)).toEqual(expected);
+  });
+
+  it.each([
+    ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://tile.openstreetmap.org'],
+    ['http://127.0.0.1:4100/{z}/{x}/{y}.png', 'http://127.0.0.1:4100'],
+    // A server chosen per tile has no one origin to connect to, nor has an address that is none.
+    ['https://{s}.tile.example.org/{z}/{x}/{y}.png', ''],
+    ['tiles/{z}/{x}/{y}.png', ''],
+  ])('connect to the map tiles of %s at %j', (template, origin) => {
+    expect(tileOrigin(template)).toBe(origin);
   });
 
   it('leave the page itself naming no picture, script of a screen or text face', () => {

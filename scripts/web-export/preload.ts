@@ -8,11 +8,21 @@
  * which adds the preloads of the address it finds itself at, and none elsewhere. The text
  * faces are not among these: the first screen does not wait for them. The feeds' pictures
  * and the article renderer's code are not either: only the feeds name the one, and the
- * other is large and needed only below a details screen's picture.
+ * other is large and needed only below a details screen's picture. The feed a first screen
+ * draws is, though: its pictures are found only in its answer, which otherwise was asked
+ * for only once the code had come and run. And the map's tile server is connected to
+ * beside the code, as its tiles are the map's first pictures.
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+
+import { config } from '../../src/config';
+import { eventsUrl } from '../../src/program/eventFeed';
+import { postsUrl } from '../../src/stories/storyFeed';
+
+/** The feeds a first screen may draw, as the app asks for them (the same address and mode). */
+const FEEDS = { events: eventsUrl, posts: postsUrl } as const;
 
 /** What a first screen needs, each by the start of its file's name in the export. */
 export interface FirstScreen {
@@ -28,6 +38,10 @@ export interface FirstScreen {
   scripts?: readonly string[];
   /** Its style sheets, by file name in styles/. */
   styles?: readonly string[];
+  /** The feeds it draws, fetched beside its code. */
+  feeds?: readonly (keyof typeof FEEDS)[];
+  /** Whether it draws the map, whose tile server it connects to beside its code. */
+  tiles?: boolean;
 }
 
 /** The code the later screens share: each of them runs it first. */
@@ -37,19 +51,21 @@ export const FIRST_SCREENS: readonly FirstScreen[] = [
   // The home screen's first tile (its largest picture) and its logo; its code is the entry.
   { at: '/', pictures: ['upcoming_events.', 'kalvo_logo_date.'] },
   { at: '/menu', pictures: ['kalvo_logo.'] },
-  { at: '/program', below: true, scripts: [SHARED, 'programScreens-'] },
+  // The program, and an event's details over it (which find their record in the feed).
+  { at: '/program', below: true, scripts: [SHARED, 'programScreens-'], feeds: ['events'] },
   {
     at: '/menu/map',
     below: true,
     scripts: [SHARED, 'MapScreen-'],
     styles: ['leaflet.css', 'zoomControl.css'],
+    tiles: true,
   },
   // A place's screen and an event's over the map.
-  { at: '/menu/map', below: 'only', scripts: ['programScreens-'] },
+  { at: '/menu/map', below: 'only', scripts: ['programScreens-'], feeds: ['events'] },
   // A story's details lie over the list that Back returns to.
-  { at: '/menu/stories', below: true, scripts: [SHARED, 'StoriesScreen-'] },
+  { at: '/menu/stories', below: true, scripts: [SHARED, 'StoriesScreen-'], feeds: ['posts'] },
   { at: '/menu/stories', below: 'only', scripts: ['StoryDetails-'] },
-  { at: '/story', below: 'only', scripts: [SHARED, 'StoryDetails-'] },
+  { at: '/story', below: 'only', scripts: [SHARED, 'StoryDetails-'], feeds: ['posts'] },
   { at: '/menu/about', scripts: [SHARED, 'AboutScreen-'] },
   { at: '/menu/contact', scripts: [SHARED, 'ContactScreen-'] },
   { at: '/menu/solvind', scripts: [SHARED, 'PrizeScreen-'] },
@@ -62,10 +78,13 @@ export const FIRST_SCREENS: readonly FirstScreen[] = [
   { at: '/game', scripts: [SHARED, 'GameScreen-'] },
 ];
 
-/** One preload: the file's address in the export, and what it is. */
+/**
+ * One preload: the file's address in the export (or a feed's whole address), and what it
+ * is; `connect` is a connection opened to the origin of `href`, nothing fetched.
+ */
 export interface Preload {
   href: string;
-  as: 'image' | 'script' | 'style';
+  as: 'image' | 'script' | 'style' | 'fetch' | 'connect';
 }
 
 /**
@@ -82,6 +101,16 @@ function filesBelow(dir: string): string[] {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesBelow(path) : [path];
   });
+}
+
+/** The origin of a tile address ("https://{s}.tile.example/{z}/{x}/{y}.png" has none: ''). */
+export function tileOrigin(template: string): string {
+  try {
+    const origin = new URL(template).origin;
+    return origin.includes('{') || origin === 'null' ? '' : origin;
+  } catch {
+    return '';
+  }
 }
 
 /** Each first screen's preloads, found in the export, in the table's order. */
@@ -113,8 +142,15 @@ export function firstScreenTable(outDir: string): Entry[] {
     const styles = (screen.styles ?? []).flatMap((file) =>
       find(({ href }) => href === `/styles/${file}`, 'style'),
     );
+    const feeds = (screen.feeds ?? []).map((feed) => ({
+      href: FEEDS[feed](),
+      as: 'fetch' as const,
+    }));
+    const tiles = screen.tiles
+      ? [{ href: tileOrigin(config.mapTiles), as: 'connect' as const }]
+      : [];
     const where = screen.below === 'only' ? 2 : screen.below ? 1 : 0;
-    return [screen.at, where, [...pictures, ...scripts, ...styles]];
+    return [screen.at, where, [...pictures, ...tiles, ...scripts, ...styles, ...feeds]];
   });
 }
 
@@ -132,12 +168,17 @@ export function preloadScript(table: Entry[]): string {
     '    var here = entry[1] === 2 ? under : path === entry[0] || (entry[1] === 1 && under);\n' +
     '    if (!here) return;\n' +
     '    entry[2].forEach(function (file, i) {\n' +
-    '      if (document.head.querySelector(\'link[rel="preload"][href="\' + file.href + \'"]\')) return;\n' +
+    '      if (!file.href) return;\n' +
+    "      var rel = file.as === 'connect' ? 'preconnect' : 'preload';\n" +
+    "      if (document.head.querySelector('link[rel=\"' + rel + '\"][href=\"' + file.href + '\"]')) return;\n" +
     "      var link = document.createElement('link');\n" +
-    "      link.rel = 'preload';\n" +
-    '      link.as = file.as;\n' +
+    '      link.rel = rel;\n' +
+    "      if (rel === 'preload') link.as = file.as;\n" +
     '      link.href = file.href;\n' +
     "      if (i === 0 && file.as === 'image') link.setAttribute('fetchpriority', 'high');\n" +
+    "      // As the app's own fetch asks for it (CORS, credentials only to its own origin); the\n" +
+    '      // tiles are plain pictures, whose connection is the one without that attribute.\n' +
+    "      if (file.as === 'fetch') link.setAttribute('crossorigin', 'anonymous');\n" +
     '      document.head.appendChild(link);\n' +
     '    });\n' +
     '  });\n' +

@@ -113,7 +113,8 @@ describe('GameView in the browser', () => {
     advance(300);
     act(() => game.tryagain());
     advance(300);
-    const pictures = container.querySelectorAll('img');
+    // Plain pictures, and the stretched ones as their boxes' backgrounds.
+    const pictures = container.querySelectorAll('img, [data-texture]');
     expect(pictures.length).toBeGreaterThan(20);
     // Pictures of the view library would each be watched; the game's are plain ones.
     expect(watched.map((element) => element.outerHTML.slice(0, 120))).toEqual([]);

@@ -27,6 +27,13 @@ export interface ProgramListProps {
    * the rest after them. Otherwise its first list with cards is drawn whole.
    */
   staged?: boolean;
+  /**
+   * Whether the cards are still to come (the feed has not answered): the room of a screen is
+   * kept under the first headline, where the first list's cards will stand, so that the
+   * headlines below it wait under the screen's edge rather than stand in view and be pushed
+   * down it when the cards arrive.
+   */
+  awaitingCards?: boolean;
 }
 
 // The same look as an EventListView per group: side margins, the headline, the cards, and a
@@ -36,6 +43,7 @@ const getStyles = unitStyles(({ w, h }) => ({
   headline: { fontFamily: fonts.semiBold, fontSize: 0.045 * w, color: colors.text },
   gap: { height: 0.05 * h },
   hidden: { display: 'none' },
+  awaited: { height: h },
 }));
 
 /**
@@ -57,6 +65,7 @@ export const ProgramList = memo(function ProgramList({
   groups,
   onPress,
   staged = false,
+  awaitingCards = false,
 }: ProgramListProps) {
   const styles = getStyles();
   const keys = useMemo(() => cardKeys(groups.flatMap((group) => group.events)), [groups]);
@@ -74,6 +83,7 @@ export const ProgramList = memo(function ProgramList({
   let card = 0;
   let made = 0;
   let held = false;
+  let reserved = false;
   groups.forEach((group, index) => {
     const hidden = group.hidden === true;
     rows.push(
@@ -84,6 +94,10 @@ export const ProgramList = memo(function ProgramList({
         headlineViewStyle={hidden ? styles.hidden : undefined}
       />,
     );
+    if (awaitingCards && !hidden && !reserved) {
+      reserved = true;
+      rows.push(<View key="awaited" testID="awaited-cards" style={styles.awaited} />);
+    }
     for (const event of group.events) {
       const key = keys[card];
       card += 1;

@@ -133,6 +133,9 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
   // Kept for the drawings to come; React draws again at once, before the lists below.
   if (whole && (kept.data !== data || lists[sort] !== shownBefore)) setKept({ data, lists });
   const hasRecords = data.length > 0;
+  // Until the first records are drawn: while the feed has not answered, and in the drawing
+  // after its answer, which still shows the lists from before it (`data` is deferred).
+  const awaitingCards = !hasRecords && !failed && (loading || records.length > 0);
   // Only the sort bar regroups, so the other groupings are needed only once it has shown:
   // drawn with the first lists, their hidden cards tripled the page and its first work.
   const [sortBarShown, setSortBarShown] = useState(false);
@@ -215,6 +218,7 @@ export function ProgramView({ mapLocation = '', onPress }: ProgramViewProps) {
                 groups={groupingLists}
                 onPress={onCardPress}
                 staged={grouping !== initialProgramState.sort}
+                awaitingCards={awaitingCards && grouping === sort}
               />
             </KeptList>
           );

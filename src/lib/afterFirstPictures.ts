@@ -1,0 +1,8 @@
+/**
+ * Runs `task` once the pictures that the screen asks for first have come. Natively there is
+ * nothing to wait for: at once. Gives a function that calls it off.
+ */
+export function afterFirstPictures(task: () => void): () => void {
+  task();
+  return () => undefined;
+}
