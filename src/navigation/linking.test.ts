@@ -1,13 +1,5 @@
-import { getStateFromPath as libraryStateFromPath } from '@react-navigation/native';
-
 import { ADDRESSES, outline, stateOf, type Levels, type Shown } from './addresses.fixture';
-import {
-  addressParamsOnly,
-  getPathFromState,
-  getStateFromPath,
-  linkingConfig,
-  linkPrefixes,
-} from './linking';
+import { getPathFromState, getStateFromPath, linkingConfig, linkPrefixes } from './linking';
 import { placeKey } from './placeKey';
 
 const read = (path: string) =>
@@ -61,35 +53,6 @@ describe('web addresses', () => {
     ['/nowhere', '[Tab[Home[WelcomeScreen]]]'],
   ])('%s opens %s', (path, shown) => {
     expect(read(path)).toBe(shown);
-  });
-});
-
-describe('the address reader', () => {
-  it('reads every address as the library does with the locale-aware comparison', () => {
-    for (const { address } of ADDRESSES) {
-      const library = libraryStateFromPath(address, linkingConfig);
-      expect(library).toBeDefined();
-      expect(getStateFromPath(address, linkingConfig)).toEqual(
-        addressParamsOnly(library as NonNullable<typeof library>),
-      );
-    }
-  });
-
-  it('leaves the locale-aware comparison unused while it reads, and in place after', () => {
-    const localeAware = String.prototype.localeCompare;
-    const used = jest.spyOn(String.prototype, 'localeCompare');
-    try {
-      const spied = String.prototype.localeCompare;
-      for (const { address } of ADDRESSES) getStateFromPath(address, linkingConfig);
-      // A reader that fails still puts it back.
-      expect(() => getStateFromPath('/program', { screens: { Broken: 5 } } as never)).toThrow();
-      expect(used).not.toHaveBeenCalled();
-      expect(String.prototype.localeCompare).toBe(spied);
-    } finally {
-      used.mockRestore();
-    }
-    expect(String.prototype.localeCompare).toBe(localeAware);
-    expect('a'.localeCompare('b')).toBeLessThan(0);
   });
 });
 

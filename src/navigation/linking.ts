@@ -145,45 +145,19 @@ export function linkPrefixes(make: (path: string) => string = createURL): string
  * The state that an address opens: its screen, or for an address that names no screen
  * (a place without its key, a mistyped page) the nearest address above it that does.
  */
-export const getStateFromPath: typeof defaultStateFromPath = (path, options) =>
-  withPlainComparison(() => {
-    let rest = path;
-    for (;;) {
-      const state = defaultStateFromPath(rest, options);
-      if (state) return addressParamsOnly(state);
-      const parent = rest
-        .replace(/[?#].*$/, '')
-        .replace(/\/+$/, '')
-        .replace(/\/[^/]*$/, '');
-      if (parent === rest || parent === '') return defaultStateFromPath('/', options);
-      rest = parent;
-    }
-  });
-
-/** Two texts in the order of their code units: 0 only for the same text. */
-function plainComparison(this: string, that: string): number {
-  const own = String(this);
-  return own === that ? 0 : own < that ? -1 : 1;
-}
-
-/**
- * Runs the library's address reader with the texts' comparison in plain code-unit order.
- * It compares route names with the locale-aware comparison only to ask whether two are the
- * same, and the first use of that comparison sets up the browser's collation tables (about
- * 13 ms on a phone, 50 ms at a four times slower CPU) in the task that draws the first screen
- * of any address but the home one (read without the library, `appLinking.ts`). Route names
- * are the table's identifiers, the same text exactly when they are the same name.
- */
-function withPlainComparison<T>(read: () => T): T {
-  const strings = String.prototype;
-  const localeAware = strings.localeCompare;
-  strings.localeCompare = plainComparison;
-  try {
-    return read();
-  } finally {
-    strings.localeCompare = localeAware;
+export const getStateFromPath: typeof defaultStateFromPath = (path, options) => {
+  let rest = path;
+  for (;;) {
+    const state = defaultStateFromPath(rest, options);
+    if (state) return addressParamsOnly(state);
+    const parent = rest
+      .replace(/[?#].*$/, '')
+      .replace(/\/+$/, '')
+      .replace(/\/[^/]*$/, '');
+    if (parent === rest || parent === '') return defaultStateFromPath('/', options);
+    rest = parent;
   }
-}
+};
 
 /** The address of a state. */
 export const getPathFromState: typeof defaultPathFromState = (state, options) =>
