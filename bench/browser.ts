@@ -7,7 +7,8 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium, PHONE } from '../e2e/harness';
+import { CHROMIUM_ARGS, PHONE } from '../e2e/harness';
+import { findChromium } from '../scripts/findChromium';
 
 /** A mobile network: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
 export const MOBILE_NETWORK = {

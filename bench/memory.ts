@@ -14,7 +14,8 @@
  */
 import { chromium, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium, tabButton } from '../e2e/harness';
+import { CHROMIUM_ARGS, tabButton } from '../e2e/harness';
+import { findChromium } from '../scripts/findChromium';
 import { heapAfterGc, openSession, sleep, type Session } from './browser';
 import { openGame } from './game';
 import { clearProbe, DRAW_PROBE, openEvents } from './program';

@@ -10,7 +10,6 @@
  * fault switch, the controls the tests look for, and the phone's size and colours.
  */
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach } from 'node:test';
@@ -21,6 +20,8 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
+
+import { findChromium } from '../scripts/findChromium';
 
 export const PHONE = { width: 390, height: 844 };
 /** The phone's width and height: the units that the screens' sizes are given in ("0.28 w"). */
@@ -47,21 +48,6 @@ export function required(name: string): string {
 }
 
 // The browser
-
-/** Debian's chromium on PATH, or the browser that CHROMIUM_PATH names. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 /**
  * The flags Chromium runs with here: without the background-networking ones it keeps

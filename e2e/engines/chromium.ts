@@ -4,7 +4,8 @@
  */
 import { chromium, type Browser, type ElementHandle, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium, PHONE } from '../harness';
+import { findChromium } from '../../scripts/findChromium';
+import { CHROMIUM_ARGS, PHONE } from '../harness';
 import { PAGE_LIBRARY, type EnginePage, type Popup } from './driver';
 import type { Launcher } from './trip';
 

@@ -14,8 +14,8 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { findChromium } from '../../e2e/harness';
 import { startContentSite } from '../../server/index';
+import { findChromium } from '../findChromium';
 import { webp } from '../web-pictures/webp';
 import { coverPicture, GAME_SHOT, icon, render, resourceDrawings } from './drawings';
 import { FAVICON_SIZES, ICONS, icoFile, manifest } from './icons';
