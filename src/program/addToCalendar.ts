@@ -11,18 +11,24 @@ export function calendarHost(site: string = config.contentSite): string {
 
 /**
  * Hands the phone one calendar file of the events, `<name>.ics`, made when asked: the
- * generator is loaded now, on the first press, not with the screen. A failure is written
+ * generator is loaded now, on the first press, not with the screen, with the article renderer's code. A failure is written
  * to the app's log only.
  */
 export async function addToCalendar(events: readonly EventRecord[], name: string): Promise<void> {
   try {
-    const { calendarFile, safeSlug } = await import('./calendarFile');
+    // The article's plain text is read with the article renderer's HTML parser, whose code
+    // comes with the renderer's: loaded once, for whichever is first asked for.
+    const [{ calendarFile, safeSlug }, { articleText }] = await Promise.all([
+      import('./calendarFile'),
+      import('../components/article/ArticleRenderer'),
+    ]);
     const content = calendarFile(events, {
       now: Date.now(),
       timeZone: config.festivalTimeZone,
       fallbackZone: DEFAULT_TIME_ZONE,
       host: calendarHost(),
       addressOf: (slug) => recordAddress('EventDetails', slug),
+      describe: articleText,
     });
     await handFile({ name: `${safeSlug(name) || 'event'}.ics`, type: 'text/calendar', content });
   } catch (error) {

@@ -4,6 +4,7 @@
  * and its texts. Shared by the tests and the script that makes the same file in another
  * time zone (`calendarInZone.fixture.ts`).
  */
+import { articleText } from '../lib/articleText';
 import type { CalendarContext } from './calendarFile';
 import type { EventRecord } from './eventRecord';
 
@@ -169,4 +170,5 @@ export const CONTEXT: CalendarContext = {
   fallbackZone: 'Europe/Oslo',
   host: 'festival.example.org',
   addressOf: (slug) => `https://festival.example.org/program/event/${slug}`,
+  describe: articleText,
 };

@@ -6,7 +6,6 @@
 import { createEvents, type DateArray, type EventAttributes } from 'ics';
 
 import { plainText } from '../content/plainText';
-import { articleText } from '../lib/articleText';
 import { isTimeZone } from '../lib/zonedTime';
 import { eventContent, eventSlug, eventText, eventTitle, type EventRecord } from './eventRecord';
 import { eventSpan } from './eventTimes';
@@ -23,6 +22,11 @@ export interface CalendarContext {
   host: string;
   /** The address of an event's screen, by its slug. */
   addressOf: (slug: string) => string;
+  /**
+   * An article's plain text, at most `limit` characters: the article reader's, which comes
+   * with the article renderer's code (they share its HTML parser).
+   */
+  describe: (html: string, limit: number) => string;
 }
 
 /** How long an event's notes may be, in characters. */
@@ -77,7 +81,7 @@ export function calendarEvent(
     timestamp: context.now,
     title: optional(plainText(renderTitle(eventTitle(event)))),
     location: optional(plainText(eventText(event, 'location'))),
-    description: optional(articleText(eventContent(event), DESCRIPTION_LENGTH)),
+    description: optional(context.describe(eventContent(event), DESCRIPTION_LENGTH)),
     url: slug === '' ? undefined : context.addressOf(slug),
   };
   return attributes as unknown as EventAttributes;

@@ -20,6 +20,11 @@ import {
 import { flattenDeepNesting } from './articleNesting';
 import { articleBaseStyle, articleTagsStyles, isRemovedElement } from './articleRules';
 
+// The calendar file's description is read with the same HTML parser as the articles, so its
+// reader comes with this code: the web build then keeps the parser in this file's chunk alone,
+// not in the code that every later screen loads first.
+export { articleText } from '../../lib/articleText';
+
 export interface ArticleRendererProps {
   /** The record's HTML text. */
   content: string;
