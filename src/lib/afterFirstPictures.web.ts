@@ -20,22 +20,18 @@ export function afterFirstPictures(task: () => void, latestMs = 3000): () => voi
       picture.removeEventListener('error', settled);
     }
   };
-  function settled(this: HTMLImageElement) {
-    waiting.delete(this);
-    if (waiting.size === 0 && !done) {
-      finish();
-      task();
-    }
-  }
-  const timer = setTimeout(() => {
+  const run = () => {
     if (done) return;
     finish();
     task();
-  }, latestMs);
-  if (waiting.size === 0) {
-    finish();
-    task();
-  } else {
+  };
+  function settled(this: HTMLImageElement) {
+    waiting.delete(this);
+    if (waiting.size === 0) run();
+  }
+  const timer = setTimeout(run, latestMs);
+  if (waiting.size === 0) run();
+  else {
     for (const picture of waiting) {
       picture.addEventListener('load', settled);
       picture.addEventListener('error', settled);
