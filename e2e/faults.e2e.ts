@@ -33,6 +33,8 @@ import {
   type Feed,
   type FeedEvent,
   type OpenApp,
+  FEED_FAILURE,
+  feedOf,
 } from './harness';
 
 const open = useApp();
@@ -46,7 +48,6 @@ const FEED_TIMEOUT_MS = Number(process.env.E2E_FEED_TIMEOUT_MS) || 15_000;
 /** A delay that the app still waits for, short so that the tests stay so, and one it gives up on. */
 const DELAY_MS = Math.min(2400, Math.round(FEED_TIMEOUT_MS * 0.6));
 const TOO_LATE_MS = FEED_TIMEOUT_MS + 4000;
-const FAILURE_TEXT = 'The festival site could not be reached.';
 const DAY_HEADLINES = [8, 9, 10, 11, 12, 13, 14, 15, 16].map(
   (day) => `${String(day).padStart(2, '0')}. February`,
 );
@@ -69,16 +70,14 @@ interface Watch {
 
 function watch(page: Page): Watch {
   const seen: Watch = { outcomes: [], consoleErrors: [] };
-  const endpointOf = (url: string) =>
-    (Object.keys(FEED_REQUESTS) as Feed[]).find((endpoint) => FEED_REQUESTS[endpoint].test(url));
   // An answer counts when its status came: the app does not read the body of an error
   // answer, and the browser reports such a request finished only once the body is read.
   page.on('response', (response) => {
-    const endpoint = endpointOf(response.url());
+    const endpoint = feedOf(response.url());
     if (endpoint) seen.outcomes.push({ endpoint, outcome: `HTTP ${response.status()}` });
   });
   page.on('requestfailed', (request) => {
-    const endpoint = endpointOf(request.url());
+    const endpoint = feedOf(request.url());
     if (endpoint) seen.outcomes.push({ endpoint, outcome: request.failure()?.errorText ?? '?' });
   });
   page.on('console', (message) => {
@@ -136,7 +135,7 @@ const answerWith = (body: unknown) => (route: Route) =>
   route.fulfill({ json: body, headers: { 'Access-Control-Allow-Origin': '*' } });
 
 const failureText = (page: Page) =>
-  page.getByText(FAILURE_TEXT, { exact: true }).filter({ visible: true });
+  page.getByText(FEED_FAILURE, { exact: true }).filter({ visible: true });
 const tryAgain = (page: Page) => button(page, 'TRY AGAIN');
 
 /** The message and its one button, shown once; nothing of a list. */
@@ -276,7 +275,7 @@ const surfaces: Surface[] = [
       await assertMessage(page);
       // In its compact form, where the thumbnails' row would be: 0.2 h, inside the band.
       const preview = page.getByTestId('stories-preview');
-      const message = await box(preview.getByText(FAILURE_TEXT).locator('..'), 'the message');
+      const message = await box(preview.getByText(FEED_FAILURE).locator('..'), 'the message');
       const band = await box(preview, 'the preview');
       assert.ok(Math.abs(message.height - 0.2 * H) <= 1, `the message is ${message.height} high`);
       assert.ok(message.y + message.height <= band.y + band.height + 1, 'inside the band');

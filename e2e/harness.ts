@@ -206,6 +206,13 @@ export const FEED_REQUESTS: Record<Feed, RegExp> = {
   posts: /\/wp-json\/wp\/v2\/posts\?/,
 };
 
+/** The feed that a request of the page asks for, if any. */
+export const feedOf = (url: string): Feed | undefined =>
+  (Object.keys(FEED_REQUESTS) as Feed[]).find((feed) => FEED_REQUESTS[feed].test(url));
+
+/** What a screen says when its feed fails. */
+export const FEED_FAILURE = 'The festival site could not be reached.';
+
 /** An event as the content site serves it, with the fields the tests read. */
 export interface FeedEvent {
   slug: string;

@@ -15,7 +15,6 @@ import {
   box,
   button,
   COLOURS,
-  FEED_REQUESTS,
   fetchEvents,
   fetchPosts,
   heading,
@@ -30,11 +29,12 @@ import {
   type Feed,
   type FeedEvent,
   type Post,
+  FEED_FAILURE,
+  feedOf,
 } from './harness';
 
 const open = useApp();
 
-const FAILURE_TEXT = 'The festival site could not be reached.';
 const LOADING_TEXT = 'Loading…';
 /** Longer than a slow answer takes, shorter than the app's time-out (e2e/run.ts). */
 const FEED_TIMEOUT_MS = Number(process.env.E2E_FEED_TIMEOUT_MS) || 15_000;
@@ -43,8 +43,6 @@ const FEED_TIMEOUT_MS = Number(process.env.E2E_FEED_TIMEOUT_MS) || 15_000;
 function countRequests(page: Page) {
   const sent: Record<Feed, number> = { events: 0, posts: 0 };
   const answered: Record<Feed, number> = { events: 0, posts: 0 };
-  const feedOf = (url: string) =>
-    (Object.keys(FEED_REQUESTS) as Feed[]).find((feed) => FEED_REQUESTS[feed].test(url));
   page.on('request', (request) => {
     const feed = feedOf(request.url());
     if (feed) sent[feed] += 1;
@@ -142,7 +140,7 @@ describe('a shared link on a slow site', () => {
           await loadingText(page).waitFor();
           await visible(back(page)).waitFor();
           assert.equal(answered[link.feed], 0, `${link.address()}: shown before the answer`);
-          assert.equal(await visible(page.getByText(FAILURE_TEXT)).count(), 0);
+          assert.equal(await visible(page.getByText(FEED_FAILURE)).count(), 0);
           const loading = await loadingText(page).evaluate((node) => {
             const css = getComputedStyle(node);
             return { family: css.fontFamily, color: css.color, size: css.fontSize };
@@ -153,7 +151,7 @@ describe('a shared link on a slow site', () => {
           await heading(page, link.title().toUpperCase()).waitFor({ timeout: delayMs + 10_000 });
           assert.equal(await loadingText(page).count(), 0);
           // No screen says the site failed, the list under the details neither.
-          assert.equal(await page.getByText(FAILURE_TEXT).count(), 0, link.address());
+          assert.equal(await page.getByText(FEED_FAILURE).count(), 0, link.address());
           assert.equal(sent[link.feed], 1, `${link.address()}: one request of its feed`);
           const other: Feed = link.feed === 'events' ? 'posts' : 'events';
           assert.equal(sent[other], 0, `${link.address()}: no request of the ${other}`);
@@ -212,7 +210,7 @@ describe('a shared link on a slow site', () => {
       // The list kept the request that it shared with the details, and draws its answer.
       await progressLine(page).waitFor();
       await visible(seeMore(page)).first().waitFor({ timeout: 14_000 });
-      assert.equal(await page.getByText(FAILURE_TEXT).count(), 0);
+      assert.equal(await page.getByText(FEED_FAILURE).count(), 0);
       assert.equal(sent[feed], 1, 'one request, for both');
     });
   }
@@ -322,7 +320,7 @@ describe('the line under the header band while a request runs', () => {
       // Nothing moved when it went.
       const belowLoaded = await box(surface.below(page), 'what follows the header');
       assert.equal(belowLoaded.y, belowLoading.y);
-      assert.equal(await page.getByText(FAILURE_TEXT).count(), 0);
+      assert.equal(await page.getByText(FEED_FAILURE).count(), 0);
       await screenshot(page, `loaded-line-${surface.name.replace(/\W+/g, '-')}`);
     });
   }
@@ -331,7 +329,7 @@ describe('the line under the header band while a request runs', () => {
     await setFaults({ mode: 'http500', endpoint: 'events' });
     const { page } = await openCounted('/');
     await tabButton(page, 'Events').click();
-    const message = visible(page.getByText(FAILURE_TEXT, { exact: true }));
+    const message = visible(page.getByText(FEED_FAILURE, { exact: true }));
     await message.waitFor();
     assert.equal(await progressLine(page).count(), 0, 'no line once the failure shows');
     await setFaults({ mode: 'delay', delayMs: 3000, endpoint: 'events' });

@@ -30,6 +30,7 @@ import {
   type Post,
   type RequestCounts,
   type Tab,
+  FEED_FAILURE,
 } from './harness';
 
 const open = useApp();
@@ -484,10 +485,7 @@ describe('addresses that name an event, a story or a place', () => {
     const retry = page.getByRole('button', { name: 'TRY AGAIN' }).filter({ visible: true });
     await retry.waitFor();
     assert.equal(await retry.count(), 1);
-    await page
-      .getByText('The festival site could not be reached.')
-      .filter({ visible: true })
-      .waitFor();
+    await page.getByText(FEED_FAILURE).filter({ visible: true }).waitFor();
     await screenshot(page, 'address-event-failed');
     failing = false;
     const failed = requests;

@@ -28,6 +28,7 @@ import {
   setFaults,
   tabButton,
   useApp,
+  FEED_FAILURE,
 } from './harness';
 
 const open = useApp();
@@ -35,7 +36,6 @@ const open = useApp();
 const LOGO = 'Kalvo, 8 to 16 February 2019, Trondheim';
 const CHANGED_LOGO = `${LOGO}, second build`;
 const TILES = ['Festival program', 'City map', 'About Kalvo', 'Play the game'];
-const FAILURE = 'The festival site could not be reached.';
 
 /** The app's web build at `dir`, served at `port` (0: a free one) against the content site. */
 const serve = (dir: string, port = 0): Promise<ContentSite> =>
@@ -198,7 +198,7 @@ describe('the web app offline', () => {
     await homeShows(page, LOGO);
     await screenshot(page, 'offline-home');
     // The home screen's story preview says so in its band...
-    const failures = page.getByText(FAILURE, { exact: true });
+    const failures = page.getByText(FEED_FAILURE, { exact: true });
     await failures.first().waitFor();
     assert.equal(await failures.count(), 1);
     // ...and the program where its list would be (the home screen stays in the page below).
@@ -260,7 +260,7 @@ describe('the web app offline', () => {
     await controlledWith(page, homeBundle(dir));
 
     // Offline, the program says so.
-    const failures = page.getByText(FAILURE, { exact: true }).filter({ visible: true });
+    const failures = page.getByText(FEED_FAILURE, { exact: true }).filter({ visible: true });
     await server.close();
     servers.splice(0);
     await page.reload();

@@ -6,11 +6,17 @@
 import assert from 'node:assert/strict';
 
 import { facts } from '../../src/game/logic/facts';
-import { fetchEvents, fetchPosts, required, setFaults, type FeedEvent } from '../harness';
+import {
+  FEED_FAILURE,
+  fetchEvents,
+  fetchPosts,
+  required,
+  setFaults,
+  type FeedEvent,
+} from '../harness';
 import { button, heading, img, tab, text, type Driver, type Target } from './driver';
 import type { Journey, Trip } from './trip';
 
-const FAILURE = 'The festival site could not be reached.';
 const LOGO = 'Kalvo, 8 to 16 February 2019, Trondheim';
 const HOME_TILES = ['Festival program', 'City map', 'About Kalvo', 'Play the game'];
 const SEE_MORE = 'SEE MORE';
@@ -297,12 +303,12 @@ export const JOURNEYS: Journey[] = [
     try {
       await openApp(trip);
       await driver.tap(tab('Events'));
-      await driver.waitFor(text(FAILURE));
+      await driver.waitFor(text(FEED_FAILURE));
       await driver.screenshot('program-failed');
       await setFaults({ mode: 'ok' });
       await driver.tap(button(/TRY AGAIN/));
       await driver.waitFor(heading('08. February'));
-      await driver.waitGone(text(FAILURE));
+      await driver.waitGone(text(FEED_FAILURE));
       await driver.waitFor(button(SEE_MORE));
     } finally {
       await setFaults({ mode: 'ok' });
